@@ -1,0 +1,21 @@
+export interface CrashEvent {
+  tags?: Record<string, string>;
+  [key: string]: unknown;
+}
+
+export interface CrashReportingOptions {
+  dsn: string;
+  release: string;
+  sampleRate: number;
+  /** Runs before each event is sent; the hint is what the reporter passed with the event. */
+  beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
+}
+
+/** The crash-report service. */
+export interface CrashReporting {
+  init(options: CrashReportingOptions): void;
+  /** Reports an exception with a hint of text-keyed entries; resolves when the report is handed over. */
+  captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+}

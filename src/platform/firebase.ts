@@ -1,0 +1,4 @@
+export interface Firebase {
+  /** Resolves when the Firebase app is initialised; rejects with the reason otherwise. */
+  initializeApp(): Promise<void>;
+}

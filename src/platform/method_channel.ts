@@ -1,0 +1,9 @@
+/** A named channel to the Android host, standard codec: a method name and plain-data arguments. */
+export interface MethodChannel {
+  readonly name: string;
+  invokeMethod(method: string, args?: unknown): Promise<unknown>;
+}
+
+export interface MethodChannels {
+  channel(name: string): MethodChannel;
+}

@@ -1,0 +1,62 @@
+import type { AdMob } from './admob';
+import type { AnalyticsAgent } from './analytics_agent';
+import type { AppLifecycle } from './app_lifecycle';
+import type { AssetBundle } from './asset_bundle';
+import type { ConsentSdk } from './consent';
+import type { CrashReporting } from './crash_reporting';
+import type { Crypto } from './crypto';
+import type { DeviceInfo } from './device_info';
+import type { Diagnostics } from './diagnostics';
+import type { Firebase } from './firebase';
+import type { FontRegistry } from './fonts';
+import type { HttpClient } from './http_client';
+import type { MethodChannels } from './method_channel';
+import type { Preferences } from './preferences';
+import type { SystemChrome } from './system_chrome';
+import type { UrlLauncher } from './url_launcher';
+
+/** Every port the app reaches the outside world through. */
+export interface Platform {
+  diagnostics: Diagnostics;
+  preferences: Preferences;
+  urlLauncher: UrlLauncher;
+  http: HttpClient;
+  crypto: Crypto;
+  deviceInfo: DeviceInfo;
+  channels: MethodChannels;
+  lifecycle: AppLifecycle;
+  systemChrome: SystemChrome;
+  assets: AssetBundle;
+  fonts: FontRegistry;
+  admob: AdMob;
+  consent: ConsentSdk;
+  firebase: Firebase;
+  analyticsAgent: AnalyticsAgent;
+  crashReporting: CrashReporting;
+}
+
+let current: Platform | undefined;
+let factory: (() => Platform) | undefined;
+
+/** Installs how the real platform is made; the entry point calls it before anything reads `platform()`. */
+export function setPlatformFactory(make: () => Platform): void {
+  factory = make;
+}
+
+/** The ports in use. */
+export function platform(): Platform {
+  if (!current) {
+    if (!factory) throw new Error('No platform installed');
+    current = factory();
+  }
+  return current;
+}
+
+/** Replaces some ports (tests) and returns a function that restores the previous set. */
+export function overridePlatform(parts: Partial<Platform>): () => void {
+  const previous = current;
+  current = { ...(current ?? ({} as Platform)), ...parts };
+  return () => {
+    current = previous;
+  };
+}
