@@ -1,0 +1,128 @@
+import { platform } from '../../platform/platform';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import { logEvent } from './firebase/log_event';
+import type { NavigationListener } from './navigation_listener';
+
+/** Anything that can push a named route. */
+export interface RouteNavigator {
+  pushNamed(name: string): unknown;
+}
+
+/** Reaches the app's navigator while it is mounted. */
+export interface NavigatorKey {
+  readonly currentNavigator: RouteNavigator | undefined;
+}
+
+/** A tapped push notification, as far as links care. */
+export interface NotificationLink {
+  readonly launchUrl?: string;
+  readonly additionalData?: Record<string, unknown>;
+}
+
+/** An activity as far as link resolution cares. */
+export interface RoutedActivity {
+  readonly model: BaseActivityModel;
+}
+
+const linkSchemes = ['quarvelV3://', 'quarvelv3://'] as const;
+
+/** The activity kind named in crash reports for a model. */
+export function activityKindOf(model: BaseActivityModel): string {
+  switch (model.typeName) {
+    case 'DashboardModel':
+      return 'dashboard_activity';
+    case 'AudioPlayerModel':
+      return 'audio_player_activity';
+    case 'EcommerceProductModel':
+      return 'ecommerce_product_activity';
+    default:
+      return 'about_activity';
+  }
+}
+
+/** Every move to an activity goes through here, so listeners (ads, analytics) can react or take it over. */
+export class NavigationController {
+  private static _instance: NavigationController | undefined;
+
+  /** The process-wide controller, created on first use. */
+  static get instance(): NavigationController {
+    return (NavigationController._instance ??= new NavigationController());
+  }
+
+  /** Drops the process-wide controller (tests). */
+  static resetForTests(): void {
+    NavigationController._instance = undefined;
+  }
+
+  /** Asked in order before every move; only ever appended to. */
+  readonly listeners: NavigationListener[] = [];
+
+  /** Lets the listeners react to or take over the move to `model`, then runs `push` unless one took it. */
+  async navigate(model: BaseActivityModel, push: () => unknown): Promise<void> {
+    const proceed = (): void => {
+      logEvent('v3-navigation', { to: model.typeName });
+      for (const listener of this.listeners) listener.onNavigated(model);
+      push();
+    };
+    try {
+      const asked = [...this.listeners];
+      let takenOver = false;
+      for (const listener of asked) {
+        if (await listener.intercept(model, proceed)) takenOver = true;
+        if (!sameList(asked, this.listeners)) {
+          throw new Error('Navigation listeners changed during navigation');
+        }
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      try {
+        await platform().crashReporting.captureException(error, {
+          exception: `Error when navigating to ${activityKindOf(model)}`,
+        });
+      } catch {
+        // A failing crash reporter must not cost the user the move.
+      }
+      proceed();
+    }
+  }
+
+  /** Navigates to `model` by pushing its route on `navigator`. */
+  openActivity(model: BaseActivityModel, navigator: RouteNavigator): Promise<void> {
+    return this.navigate(model, () => navigator.pushNamed(model.route));
+  }
+
+  /** Follows a tapped notification: an outside web address, or an internal link to an activity. */
+  async handleNotificationLink(
+    notification: NotificationLink,
+    activityList: readonly RoutedActivity[],
+    navigatorKey: NavigatorKey,
+  ): Promise<void> {
+    const { launchUrl, additionalData } = notification;
+    try {
+      if (launchUrl !== undefined && launchUrl !== null) {
+        if (launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) {
+          const launcher = platform().urlLauncher;
+          if (await launcher.canLaunch(launchUrl)) await launcher.launch(launchUrl);
+        }
+        return;
+      }
+      if (additionalData === undefined || additionalData === null) return;
+      const path = additionalData['path'];
+      if (typeof path !== 'string' || !linkSchemes.some((scheme) => path.startsWith(scheme))) {
+        return;
+      }
+      const route = `/${path.split('://')[1] ?? ''}`;
+      const activity = activityList.find((candidate) => candidate.model.route === route);
+      if (!activity) return;
+      const navigator = navigatorKey.currentNavigator;
+      if (!navigator) return;
+      await this.openActivity(activity.model, navigator);
+    } catch {
+      // Unusable links are dropped without a report.
+    }
+  }
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
