@@ -19,3 +19,18 @@ export interface CrashReporting {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
 }
+
+/**
+ * The text form of the hint a `beforeSend` hook receives: the hint map given to
+ * `captureException` as JSON, or "{}" for events the SDK caught on its own.
+ */
+export function crashHintText(hint: unknown): string {
+  if (typeof hint !== 'object' || hint === null) return String(hint);
+  const data: unknown = (hint as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return '{}';
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return '{}';
+  }
+}

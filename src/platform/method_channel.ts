@@ -7,3 +7,9 @@ export interface MethodChannel {
 export interface MethodChannels {
   channel(name: string): MethodChannel;
 }
+
+/** The Android host's consent-string clean-up channel. */
+export const umpOutdateChannelName = 'ump_outdate';
+
+/** The GDPR dialog plug-in's channel. */
+export const gdprDialogChannelName = 'gdpr_dialog';

@@ -1,0 +1,52 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/lato/300.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import { createAdMobStandIn } from './admob_stand_in';
+import { createAnalyticsAgentStandIn } from './analytics_agent_stand_in';
+import { createBrowserAppLifecycle } from './browser_app_lifecycle';
+import { createBrowserAssetBundle } from './browser_asset_bundle';
+import { browserCrypto } from './browser_crypto';
+import { createBrowserDeviceInfo } from './browser_device_info';
+import { createBrowserDiagnostics } from './browser_diagnostics';
+import { createBrowserHttpClient } from './browser_http_client';
+import { createBrowserMethodChannels } from './browser_method_channels';
+import { createBrowserPreferences } from './browser_preferences';
+import { createBrowserSystemChrome } from './browser_system_chrome';
+import { createBrowserUrlLauncher } from './browser_url_launcher';
+import { consentChannelHandlers } from './channel_stand_ins';
+import { createConsentStandIn } from './consent_stand_in';
+import { createFirebaseStandIn } from './firebase_stand_in';
+import { createFontRegistry } from './font_registry';
+import { activeHarness } from './harness/harness';
+import type { Platform } from './platform';
+import { createSentryCrashReporting } from './sentry_crash_reporting';
+
+/** The ports of a browser page, wired to the harness when a test put a scenario in place. */
+export function createBrowserPlatform(): Platform {
+  const harness = activeHarness();
+  return {
+    diagnostics: createBrowserDiagnostics(harness),
+    preferences: createBrowserPreferences(() => window.localStorage, harness),
+    urlLauncher: createBrowserUrlLauncher(
+      (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+      harness,
+    ),
+    http: createBrowserHttpClient(),
+    crypto: browserCrypto,
+    deviceInfo: createBrowserDeviceInfo(harness),
+    channels: createBrowserMethodChannels({ ...consentChannelHandlers(harness) }, harness),
+    lifecycle: createBrowserAppLifecycle(document, harness),
+    systemChrome: createBrowserSystemChrome(document),
+    assets: createBrowserAssetBundle(),
+    fonts: createFontRegistry(),
+    admob: createAdMobStandIn(harness),
+    consent: createConsentStandIn(harness),
+    firebase: createFirebaseStandIn(harness),
+    analyticsAgent: createAnalyticsAgentStandIn(harness),
+    crashReporting: createSentryCrashReporting({ harness }),
+  };
+}

@@ -1,0 +1,127 @@
+import type {
+  AnalyticsRecord,
+  ChannelCall,
+  CrashEnvelopeItem,
+  CrashReportRecord,
+  CrashSetup,
+  HarnessApi,
+  HarnessScenario,
+} from './scenario';
+
+type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
+type PreferenceContents = Record<string, string | number | boolean>;
+
+/** Plain-data copy, so Playwright's `page.evaluate` can carry it out of the page. */
+function copy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** The scripting surface of browser tests: the scenario the stand-ins follow and what they were told. */
+export class Harness {
+  private readonly _log: string[] = [];
+  private readonly _developerLog: string[] = [];
+  private readonly _openedUrls: string[] = [];
+  private readonly _channelCalls: ChannelCall[] = [];
+  private readonly _analytics: AnalyticsRecord[] = [];
+  private readonly _crashReports: CrashReportRecord[] = [];
+  private readonly _crashEnvelopeItems: CrashEnvelopeItem[] = [];
+  private readonly _sdkCalls: string[] = [];
+  private readonly _crashSetup: CrashSetup = {
+    dsn: null,
+    release: null,
+    sampleRate: null,
+    user: null,
+    tags: {},
+  };
+  private readonly _lifecycleTriggers = new Set<LifecycleTrigger>();
+  private _preferencesReader: () => PreferenceContents = () => ({});
+  /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
+  preferencesSeeded = false;
+
+  constructor(readonly scenario: HarnessScenario) {}
+
+  recordLog(line: string): void {
+    this._log.push(line);
+  }
+
+  recordDeveloperLog(line: string): void {
+    this._developerLog.push(line);
+  }
+
+  recordOpenedUrl(url: string): void {
+    this._openedUrls.push(url);
+  }
+
+  recordChannelCall(call: ChannelCall): void {
+    this._channelCalls.push(copy({ ...call, args: call.args ?? null }));
+  }
+
+  recordAnalytics(event: AnalyticsRecord): void {
+    this._analytics.push(copy(event));
+  }
+
+  recordCrashReport(report: CrashReportRecord): void {
+    this._crashReports.push(copy(report));
+  }
+
+  recordCrashEnvelopeItem(item: CrashEnvelopeItem): void {
+    this._crashEnvelopeItems.push(copy(item));
+  }
+
+  recordSdkCall(call: string): void {
+    this._sdkCalls.push(call);
+  }
+
+  updateCrashSetup(update: Partial<Omit<CrashSetup, 'tags'>>): void {
+    Object.assign(this._crashSetup, update);
+  }
+
+  recordCrashTag(key: string, value: string): void {
+    this._crashSetup.tags[key] = value;
+  }
+
+  /** Lets the lifecycle port receive the `lifecycle(state)` trigger; returns the detach function. */
+  onLifecycleTrigger(trigger: LifecycleTrigger): () => void {
+    this._lifecycleTriggers.add(trigger);
+    return () => this._lifecycleTriggers.delete(trigger);
+  }
+
+  /** Lets the preferences port answer the `preferences()` reader. */
+  setPreferencesReader(reader: () => PreferenceContents): void {
+    this._preferencesReader = reader;
+  }
+
+  /** The readers and triggers a browser test reaches through `globalThis.__harness`. */
+  api(): HarnessApi {
+    return {
+      log: () => [...this._log],
+      developerLog: () => [...this._developerLog],
+      openedUrls: () => [...this._openedUrls],
+      preferences: () => copy(this._preferencesReader()),
+      channelCalls: () => copy(this._channelCalls),
+      lifecycle: (state) => {
+        for (const trigger of [...this._lifecycleTriggers]) trigger(state);
+      },
+      analytics: () => copy(this._analytics),
+      crashReports: () => copy(this._crashReports),
+      crashSetup: () => copy(this._crashSetup),
+      crashEnvelopeItems: () => copy(this._crashEnvelopeItems),
+      sdkCalls: () => [...this._sdkCalls],
+    };
+  }
+}
+
+let active: Harness | undefined;
+
+/**
+ * The harness of this page when a test put a scenario on `globalThis.__HARNESS__` before the app
+ * started; undefined otherwise, and then nothing is put on `globalThis`.
+ */
+export function activeHarness(): Harness | undefined {
+  if (active) return active;
+  const scenario = globalThis.__HARNESS__;
+  if (scenario === undefined || scenario === null || typeof scenario !== 'object') return undefined;
+  active = new Harness(scenario);
+  globalThis.__harness = active.api();
+  return active;
+}

@@ -1,0 +1,78 @@
+/** What a browser test makes the outside world do; every field is optional. */
+export interface HarnessScenario {
+  /** The device's Android SDK level; 34 when absent. */
+  androidSdkLevel?: number;
+  /** The device's preferred locales as BCP 47 tags; the browser's when absent. */
+  locales?: string[];
+  /** Initial contents of the key-value preferences, written once per page load. */
+  preferences?: Record<string, string | number | boolean>;
+  urlLauncher?: { canLaunch?: boolean };
+  firebase?: 'ok' | 'fail';
+  ads?: { init?: 'ok' | 'error' | 'never'; initDelayMs?: number };
+  consent?: {
+    update?: 'ok' | 'fail';
+    formAvailable?: boolean;
+    formLoad?: 'ok' | 'fail';
+    status?: 'unknown' | 'required' | 'notRequired' | 'obtained';
+  };
+  gdpr?: {
+    activate?: true | false | null | 'error';
+    status?: 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'other' | 'error';
+  };
+  umpOutdate?: 'ok' | 'error';
+}
+
+/** One call the app made on a platform channel. */
+export interface ChannelCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/** One analytics event handed to the analytics agent. */
+export interface AnalyticsRecord {
+  name: string;
+  params: Record<string, string>;
+}
+
+/** One exception handed to crash reporting, recorded before sampling. */
+export interface CrashReportRecord {
+  message: string;
+  hint: Record<string, string>;
+}
+
+/** Crash reporting as configured by the app. */
+export interface CrashSetup {
+  dsn: string | null;
+  release: string | null;
+  sampleRate: number | null;
+  user: string | null;
+  tags: Record<string, string>;
+}
+
+/** One item of an envelope that crash reporting would have sent ("event", "session", …). */
+export interface CrashEnvelopeItem {
+  type: string;
+  payload: unknown;
+}
+
+/** Readers and triggers on `globalThis.__harness`; readers return plain-data copies. */
+export interface HarnessApi {
+  log(): string[];
+  developerLog(): string[];
+  openedUrls(): string[];
+  preferences(): Record<string, string | number | boolean>;
+  channelCalls(): ChannelCall[];
+  lifecycle(state: 'paused' | 'resumed'): void;
+  analytics(): AnalyticsRecord[];
+  crashReports(): CrashReportRecord[];
+  crashSetup(): CrashSetup;
+  /** Items of the envelopes the recording transport received instead of the network. */
+  crashEnvelopeItems(): CrashEnvelopeItem[];
+  sdkCalls(): string[];
+}
+
+declare global {
+  var __HARNESS__: HarnessScenario | undefined;
+  var __harness: HarnessApi | undefined;
+}
