@@ -1,5 +1,6 @@
 import { Observable, ReplaySubject } from 'rxjs';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import { base64UrlNoPad } from '../../../platform/base64_url';
 import type { HttpClient } from '../../../platform/http_client';
 import { platform } from '../../../platform/platform';
 import type { AdReporterModel } from './ad_reporter_model';
@@ -122,7 +123,7 @@ export class AdReporter {
         ['n', 'admob'],
         ['e', 'i'],
         ['t', t],
-        ['_s', base64UrlWithoutPadding(mac)],
+        ['_s', base64UrlNoPad(mac)],
       ]);
       diagnostics.log(`Report url -> ${url}`);
       await this.httpClient.get(url);
@@ -187,11 +188,4 @@ function integer(value: unknown, key: string): number {
     throw new TypeError(`"${key}" is not an integer`);
   }
   return value;
-}
-
-/** URL-safe Base64 (RFC 4648 section 5) without "=" padding. */
-export function base64UrlWithoutPadding(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
