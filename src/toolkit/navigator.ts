@@ -1,0 +1,205 @@
+import type { NavigatorObserver, RouteInfo } from './navigator_observer';
+
+/** Asked before a back press pops its route; returning false keeps the route (the screen handles the press). */
+export type WillPopHandler = () => boolean;
+
+/** What a back press did: popped the top route, was refused by it, or found nothing to pop. */
+export type PopDisposition = 'popped' | 'refused' | 'bubble';
+
+/** How a navigator starts. */
+export interface NavigatorOptions {
+  /** The names that may be pushed. */
+  routeNames: Iterable<string>;
+  initialRoute: string;
+  initialArgs?: unknown;
+  /** Told of every change, in list order. */
+  observers?: readonly NavigatorObserver[];
+}
+
+type Notice = (observer: NavigatorObserver) => void;
+
+// Shared across navigators so route keys stay unique even when observers watch more than one.
+let lastKey = 0;
+
+/** The stack of routes: named pushes, pops, back-press handling and observers, free of any view. */
+export class Navigator {
+  private stack: readonly RouteInfo[];
+  private names: ReadonlySet<string>;
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly willPop = new Map<string, WillPopHandler[]>();
+  private readonly listeners = new Set<() => void>();
+  private readonly notices: Notice[] = [];
+  private delivering = false;
+  private started = false;
+
+  constructor(options: NavigatorOptions) {
+    this.names = new Set(options.routeNames);
+    this.observers = [...(options.observers ?? [])];
+    this.stack = [this.makeRoute(options.initialRoute, options.initialArgs)];
+  }
+
+  /** The route on top. */
+  get current(): RouteInfo {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  /** Every route from bottom to top; a new array after each change. */
+  get routes(): readonly RouteInfo[] {
+    return this.stack;
+  }
+
+  /** Replaces the names that may be pushed; routes already on the stack stay. */
+  setRouteNames(names: Iterable<string>): void {
+    this.names = new Set(names);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.names.has(name);
+  }
+
+  /** Tells observers of the initial route; runs once, and before any other change is reported. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const initial = this.stack[0]!;
+    this.commit([(o) => o.didPush?.(initial, undefined)]);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Whether a back press stays inside the app: something to pop, or a top route that wants to refuse. */
+  get interceptsBack(): boolean {
+    return this.canPop() || (this.willPop.get(this.current.key)?.length ?? 0) > 0;
+  }
+
+  pushNamed(name: string, args?: unknown): RouteInfo {
+    const route = this.makeRoute(name, args);
+    this.start();
+    const previous = this.current;
+    this.stack = [...this.stack, route];
+    this.commit([(o) => o.didPush?.(route, previous)]);
+    return route;
+  }
+
+  /** Pushes `name` and removes every route below it, leaving it the only route. */
+  pushNamedAndRemoveAll(name: string, args?: unknown): RouteInfo {
+    const route = this.makeRoute(name, args);
+    this.start();
+    const removed = this.stack;
+    const previous = this.current;
+    this.stack = [route];
+    for (const old of removed) this.willPop.delete(old.key);
+    // Observers see the push first, then each removal from the top down, as a user would unwind them.
+    const notices: Notice[] = [(o) => o.didPush?.(route, previous)];
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const gone = removed[i]!;
+      const below = removed[i - 1];
+      notices.push((o) => o.didRemove?.(gone, below));
+    }
+    this.commit(notices);
+    return route;
+  }
+
+  /** Pops the top route unless it is the only one; returns whether it popped. */
+  pop(): boolean {
+    this.start();
+    if (!this.canPop()) return false;
+    const popped = this.current;
+    this.stack = this.stack.slice(0, -1);
+    this.willPop.delete(popped.key);
+    const below = this.current;
+    this.commit([(o) => o.didPop?.(popped, below)]);
+    return true;
+  }
+
+  /** A back press: the top route's will-pop handlers may refuse; otherwise pops when there is something to pop. */
+  maybePop(): PopDisposition {
+    this.start();
+    const top = this.current;
+    for (const handler of [...(this.willPop.get(top.key) ?? [])]) {
+      if (!handler()) return 'refused';
+    }
+    return this.pop() ? 'popped' : 'bubble';
+  }
+
+  /** Puts a new route named `name` where `oldRoute` is. */
+  replace(oldRoute: RouteInfo, name: string, args?: unknown): RouteInfo {
+    const route = this.makeRoute(name, args);
+    this.start();
+    const index = this.indexOf(oldRoute);
+    this.stack = this.stack.map((r, i) => (i === index ? route : r));
+    this.willPop.delete(oldRoute.key);
+    this.commit([(o) => o.didReplace?.(route, oldRoute)]);
+    return route;
+  }
+
+  /** Takes `route` off the stack wherever it is; the last route cannot be removed. */
+  removeRoute(route: RouteInfo): void {
+    this.start();
+    const index = this.indexOf(route);
+    if (this.stack.length === 1) throw new Error(`Cannot remove "${route.name}", the only route`);
+    const below = this.stack[index - 1];
+    this.stack = this.stack.filter((_, i) => i !== index);
+    this.willPop.delete(route.key);
+    this.commit([(o) => o.didRemove?.(route, below)]);
+  }
+
+  /** Registers a handler asked when a back press would pop `route`; returns the unregistering function. */
+  addWillPopHandler(route: RouteInfo, handler: WillPopHandler): () => void {
+    if (!this.stack.some((r) => r.key === route.key)) return () => {};
+    const handlers = this.willPop.get(route.key) ?? [];
+    this.willPop.set(route.key, [...handlers, handler]);
+    this.notifyListeners();
+    return () => {
+      const list = this.willPop.get(route.key);
+      if (!list?.includes(handler)) return;
+      const rest = list.filter((h) => h !== handler);
+      if (rest.length > 0) this.willPop.set(route.key, rest);
+      else this.willPop.delete(route.key);
+      this.notifyListeners();
+    };
+  }
+
+  /** Called after every change of the stack or of the top route's handlers. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private makeRoute(name: string, args: unknown): RouteInfo {
+    if (!this.names.has(name)) throw new Error(`No route named "${name}" in the route table`);
+    const key = `route-${++lastKey}`;
+    return args === undefined ? { key, name } : { key, name, args };
+  }
+
+  private indexOf(route: RouteInfo): number {
+    const index = this.stack.findIndex((r) => r.key === route.key);
+    if (index < 0) throw new Error(`Route "${route.name}" is not on the stack`);
+    return index;
+  }
+
+  // An observer that navigates while being told of a change queues its own change behind the current
+  // one, so every observer sees the changes in the order they happened.
+  private commit(notices: readonly Notice[]): void {
+    this.notices.push(...notices);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let notice = this.notices.shift(); notice; notice = this.notices.shift()) {
+        for (const observer of this.observers) notice(observer);
+      }
+    } finally {
+      this.notices.length = 0;
+      this.delivering = false;
+      this.notifyListeners();
+    }
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
