@@ -124,13 +124,12 @@ describe('Navigator', () => {
 
   it('an observer that navigates while told of a change is told of its change afterwards', () => {
     const seen = recorder();
-    let navigator: Navigator;
     const redirect: NavigatorObserver = {
       didPush: (route) => {
         if (route.name === '/about') navigator.pushNamed('/home');
       },
     };
-    navigator = started([redirect, seen]);
+    const navigator = started([redirect, seen]);
     navigator.pushNamed('/about');
 
     expect(seen.events).toEqual([
