@@ -41,7 +41,8 @@ export function createBrowserPlatform(): Platform {
     channels: createBrowserMethodChannels({ ...consentChannelHandlers(harness) }, harness),
     lifecycle: createBrowserAppLifecycle(document, harness),
     systemChrome: createBrowserSystemChrome(document),
-    assets: createBrowserAssetBundle(),
+    // Absolute, so a route that changes the page's path cannot change where assets resolve.
+    assets: createBrowserAssetBundle(new URL(import.meta.env.BASE_URL, document.baseURI).href),
     fonts: createFontRegistry(),
     admob: createAdMobStandIn(harness),
     consent: createConsentStandIn(harness),
