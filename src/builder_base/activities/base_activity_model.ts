@@ -8,6 +8,9 @@ export enum SearchType {
   ecommerce = 'ecommerce',
 }
 
+/** The icon font of the activity icons: Font Awesome's solid style. */
+export const fontAwesomeSolidFamily = 'FontAwesomeSolid';
+
 /** An icon glyph: a code point in an icon font. */
 export interface IconGlyph {
   readonly codePoint: number;

@@ -1,0 +1,16 @@
+import type { ReactElement } from 'react';
+import { ActivityPagePlaceholder } from '../builder_base/activities/activity_page_placeholder';
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { AudioPlayerModel } from './audio_player_model';
+
+/** The audio player activity. */
+export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
+  protected isModelOfKind(model: BaseActivityModel): model is AudioPlayerModel {
+    return model instanceof AudioPlayerModel;
+  }
+
+  protected buildScreen(model: AudioPlayerModel): ReactElement {
+    return <ActivityPagePlaceholder model={model} />;
+  }
+}

@@ -1,0 +1,2 @@
+/** Anything that supplies content to an activity. */
+export abstract class ContentSource {}
