@@ -19,7 +19,8 @@ describe('crashReportingOptions', () => {
     expect(options.sampleRate).toBe(0.1);
   });
 
-  it.each([
+  type Case = { name: string; event: CrashEvent; tags: Record<string, string> };
+  it.each<Case>([
     { name: 'no tags', event: {}, tags: { activity: hintText } },
     { name: 'empty tags', event: { tags: {} }, tags: { activity: hintText } },
     {
@@ -32,13 +33,10 @@ describe('crashReportingOptions', () => {
       event: { tags: { activity: 'old', appId: 'x' } },
       tags: { activity: hintText, appId: 'x' },
     },
-  ] satisfies { name: string; event: CrashEvent; tags: Record<string, string> }[])(
-    'beforeSend tags an event with $name',
-    ({ event, tags }) => {
-      const sent = crashReportingOptions(model).beforeSend({ message: 'm', ...event }, hint);
-      expect(sent).toEqual({ message: 'm', tags });
-    },
-  );
+  ] satisfies Case[])('beforeSend tags an event with $name', ({ event, tags }) => {
+    const sent = crashReportingOptions(model).beforeSend({ message: 'm', ...event }, hint);
+    expect(sent).toEqual({ message: 'm', tags });
+  });
 });
 
 describe('configureCrashScope', () => {

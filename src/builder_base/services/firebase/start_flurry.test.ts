@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AnalyticsAgent } from '../../../platform/analytics_agent';
+import { overridePlatform } from '../../../platform/platform';
+import { testAppModel } from '../ads/test_fixtures';
+import { startFlurry } from './start_flurry';
+
+let restore = () => {};
+afterEach(() => restore());
+
+describe('startFlurry', () => {
+  it('sets the agent up in order, then logs the launch, waiting for nothing', () => {
+    const calls: unknown[][] = [];
+    const never = () => new Promise<never>(() => undefined);
+    const record =
+      (name: string) =>
+      (...args: unknown[]) => {
+        calls.push([name, ...args]);
+        return never();
+      };
+    const agent: AnalyticsAgent = {
+      build: record('build'),
+      setReportLocation: record('setReportLocation'),
+      setIncludeBackgroundSessionsInMetrics: record('setIncludeBackgroundSessionsInMetrics'),
+      setDataSaleOptOut: record('setDataSaleOptOut'),
+      setUserId: record('setUserId'),
+      setVersionName: record('setVersionName'),
+      logEvent: record('logEvent'),
+    };
+    restore = overridePlatform({ analyticsAgent: agent });
+    startFlurry(testAppModel());
+    expect(calls).toEqual([
+      ['build', 'ANDROIDKEY0000000000'],
+      ['setReportLocation', false],
+      ['setIncludeBackgroundSessionsInMetrics', false],
+      ['setDataSaleOptOut', true],
+      ['setUserId', 'project-7'],
+      ['setVersionName', '2.78.10'],
+      [
+        'logEvent',
+        'v3-app-launch',
+        { builderVersion: '2.78.10', packageName: 'com.example.board', projectId: 'project-7' },
+      ],
+    ]);
+  });
+});
