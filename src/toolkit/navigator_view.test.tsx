@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { StrictMode, useState } from 'react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorKey } from './navigator_key';
+import type { NavigatorObserver } from './navigator_observer';
+import {
+  NavigatorView,
+  useNavigator,
+  useRoute,
+  useRouteStatus,
+  useWillPop,
+  type RouteTable,
+} from './navigator_view';
+
+afterEach(cleanup);
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { isFirst } = useRouteStatus();
+  return (
+    <section aria-label={route.name}>
+      <button onClick={() => setCount(count + 1)}>
+        {route.name} count {count}
+      </button>
+      <button onClick={() => navigator.pushNamed('/about', { from: route.name })}>
+        about from {route.name}
+      </button>
+      {!isFirst && <span>back arrow</span>}
+    </section>
+  );
+}
+
+function About() {
+  const route = useRoute();
+  const [searching, setSearching] = useState(false);
+  useWillPop(() => {
+    setSearching(false);
+    return false;
+  }, searching);
+  return (
+    <section>
+      <span>about, opened from {(route.args as { from: string }).from}</span>
+      <button onClick={() => setSearching(true)}>search</button>
+      {searching && <span>search open</span>}
+    </section>
+  );
+}
+
+const routes: RouteTable = {
+  '/home': () => <Counter />,
+  '/about': () => <About />,
+};
+
+function hostOf(name: string): HTMLElement {
+  return document.querySelector(`[data-route="${name}"]`)!;
+}
+
+describe('NavigatorView', () => {
+  it('keeps a covered screen mounted, hidden and inert, and finds it as it was on pop', () => {
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView routes={routes} initialRoute="/home" navigatorKey={key} history={null} />,
+    );
+    act(() => screen.getByText('/home count 0').click());
+    act(() => screen.getByText('about from /home').click());
+
+    expect(screen.getByText('about, opened from /home')).toBeTruthy();
+    expect(hostOf('/home').hasAttribute('inert')).toBe(true);
+    expect(hostOf('/home').style.visibility).toBe('hidden');
+    expect(hostOf('/about').hasAttribute('inert')).toBe(false);
+
+    act(() => void key.currentNavigator!.pop());
+    expect(hostOf('/home').hasAttribute('inert')).toBe(false);
+    expect(hostOf('/home').style.visibility).toBe('');
+    expect(screen.getByText('/home count 1')).toBeTruthy();
+    expect(screen.queryByText(/about, opened/)).toBeNull();
+  });
+
+  it('reaches the navigator through the key only while mounted', () => {
+    const key = new NavigatorKey();
+    expect(key.hasContext).toBe(false);
+    const view = render(
+      <NavigatorView routes={routes} initialRoute="/home" navigatorKey={key} history={null} />,
+    );
+    expect(key.hasContext).toBe(true);
+    expect(key.currentNavigator?.current.name).toBe('/home');
+    view.unmount();
+    expect(key.hasContext).toBe(false);
+    expect(key.currentNavigator).toBeUndefined();
+  });
+
+  it('reports the initial route once even under a dev-mode remount', () => {
+    const didPush = vi.fn();
+    const observer: NavigatorObserver = { didPush };
+    render(
+      <StrictMode>
+        <NavigatorView routes={routes} initialRoute="/home" observers={[observer]} history={null} />
+      </StrictMode>,
+    );
+    expect(didPush).toHaveBeenCalledTimes(1);
+    expect(didPush.mock.calls[0]?.[0]).toMatchObject({ name: '/home' });
+  });
+
+  it('shows a back arrow only on a screen with one below it', () => {
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView routes={routes} initialRoute="/home" navigatorKey={key} history={null} />,
+    );
+    expect(screen.queryByText('back arrow')).toBeNull();
+    act(() => void key.currentNavigator!.pushNamed('/home'));
+    expect(screen.getAllByText('back arrow')).toHaveLength(1);
+  });
+
+  it('fails with the name of an initial route missing from the table', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(<NavigatorView routes={routes} initialRoute="/splash" history={null} />),
+    ).toThrow('"/splash"');
+  });
+});
+
+describe('back button', () => {
+  it('pops the top screen, and a screen with an open search closes it instead', async () => {
+    const key = new NavigatorKey();
+    window.history.pushState(null, '');
+    render(<NavigatorView routes={routes} initialRoute="/home" navigatorKey={key} />);
+    act(() => screen.getByText('about from /home').click());
+    act(() => screen.getByText('search').click());
+
+    window.history.back();
+    await waitFor(() => expect(screen.queryByText('search open')).toBeNull());
+    expect(key.currentNavigator!.current.name).toBe('/about');
+
+    window.history.back();
+    await waitFor(() => expect(key.currentNavigator!.current.name).toBe('/home'));
+    expect(screen.queryByText(/about, opened/)).toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { bindBrowserHistory, type HistoryHost } from './browser_history';
+import { Navigator, type WillPopHandler } from './navigator';
+import type { NavigatorKey } from './navigator_key';
+import type { NavigatorObserver, RouteInfo } from './navigator_observer';
+
+/** Builds the screen of one pushed route. */
+export type RouteBuilder = (route: RouteInfo) => ReactNode;
+
+/** Route name to screen builder. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/** Props of {@link NavigatorView}. */
+export interface NavigatorViewProps {
+  routes: RouteTable;
+  initialRoute: string;
+  initialArgs?: unknown;
+  /** Read once, when the navigator is made. */
+  observers?: readonly NavigatorObserver[];
+  navigatorKey?: NavigatorKey;
+  /** Where the back button comes from; null leaves the history alone. */
+  history?: HistoryHost | null;
+}
+
+interface RouteState {
+  readonly route: RouteInfo;
+  readonly isCurrent: boolean;
+  readonly isFirst: boolean;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteState | null>(null);
+
+const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+
+// Covered screens stay laid out but invisible: unlike display:none this keeps their scroll offsets,
+// and inert keeps them out of focus, pointer and the accessibility tree.
+const shownStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const coveredStyle: CSSProperties = { ...shownStyle, visibility: 'hidden' };
+
+function builderOf(routes: RouteTable, name: string): RouteBuilder | undefined {
+  return Object.hasOwn(routes, name) ? routes[name] : undefined;
+}
+
+/** The app's navigator: every pushed screen stays mounted, only the top one is shown. */
+export function NavigatorView(props: NavigatorViewProps): ReactElement {
+  const { routes, navigatorKey, history = window } = props;
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routeNames: Object.keys(routes),
+        initialRoute: props.initialRoute,
+        initialArgs: props.initialArgs,
+        observers: props.observers ?? [],
+      }),
+  );
+
+  useLayoutEffect(() => navigator.setRouteNames(Object.keys(routes)), [navigator, routes]);
+  useLayoutEffect(() => {
+    navigator.start();
+    return navigatorKey?.attach(navigator);
+  }, [navigator, navigatorKey]);
+  useEffect(
+    () => (history ? bindBrowserHistory(navigator, history) : undefined),
+    [navigator, history],
+  );
+
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator.subscribe(onChange),
+    [navigator],
+  );
+  const getStack = useCallback(() => navigator.routes, [navigator]);
+  const stack = useSyncExternalStore(subscribe, getStack, getStack);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={stackStyle}>
+        {stack.map((route, i) => (
+          <RouteHost
+            key={route.key}
+            route={route}
+            isCurrent={i === stack.length - 1}
+            isFirst={i === 0}
+            builder={builderOf(routes, route.name)}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const RouteHost = memo(function RouteHost(props: {
+  route: RouteInfo;
+  isCurrent: boolean;
+  isFirst: boolean;
+  builder: RouteBuilder | undefined;
+}): ReactElement {
+  const { route, isCurrent, isFirst, builder } = props;
+  const state = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
+  return (
+    <div
+      data-route={route.name}
+      style={isCurrent ? shownStyle : coveredStyle}
+      inert={!isCurrent}
+      aria-hidden={!isCurrent}
+    >
+      <RouteContext.Provider value={state}>{builder?.(route)}</RouteContext.Provider>
+    </div>
+  );
+});
+
+/** The navigator of the view this element is in. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside a NavigatorView');
+  return navigator;
+}
+
+function useRouteState(): RouteState {
+  const state = useContext(RouteContext);
+  if (!state) throw new Error('A route hook is used outside a screen of a NavigatorView');
+  return state;
+}
+
+/** The route this screen was pushed as. */
+export function useRoute(): RouteInfo {
+  return useRouteState().route;
+}
+
+/** Whether this screen is on top, and whether it is the bottom one (nothing to go back to). */
+export function useRouteStatus(): { isCurrent: boolean; isFirst: boolean } {
+  const { isCurrent, isFirst } = useRouteState();
+  return { isCurrent, isFirst };
+}
+
+/**
+ * Asks `handler` before a back press pops this screen; false refuses the pop. Register it only while
+ * the screen would refuse (`enabled`), so that back on the last screen leaves the app in one press.
+ */
+export function useWillPop(handler: WillPopHandler, enabled = true): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    return navigator.addWillPopHandler(route, () => latest.current());
+  }, [navigator, route, enabled]);
+}
