@@ -1,0 +1,105 @@
+import {
+  AudioMetaModel,
+  AudioModel,
+  AudioSourceType,
+} from '../../audio_player_activity/audio_model';
+import { AudioPlayerActivity } from '../../audio_player_activity/audio_player_activity';
+import { AudioPlayerModel } from '../../audio_player_activity/audio_player_model';
+import { AudiosListContentSource } from '../../audio_player_activity/audios_list_content_source';
+import {
+  fontAwesomeSolidFamily,
+  SearchType,
+} from '../../builder_base/activities/base_activity_model';
+import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
+import { platform } from '../../platform/platform';
+import { Colors } from '../../toolkit/theme/color';
+import { IconThemeData } from '../../toolkit/theme/icon_theme_data';
+import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../toolkit/theme/shapes';
+import { TextStyle } from '../../toolkit/theme/text_style';
+import { reapplyColorScheme } from '../../toolkit/theme/theme_builder';
+import { audioPlayerCardImageAsset, trackAssets } from './assets';
+import { globalColorScheme, globalTheme } from './global_theme';
+import { lazyValue } from './lazy_value';
+import { audioPlayerRoute, dashboardRoute } from './routes';
+
+export const audioPlayerActivity1725918208656815Theme = lazyValue(
+  'audioPlayerActivity1725918208656815Theme',
+  () => reapplyColorScheme(globalTheme(), globalColorScheme()),
+);
+
+export const audioPlayerModel1725918208656815 = lazyValue(
+  'audioPlayerModel1725918208656815',
+  () =>
+    new AudioPlayerModel({
+      route: audioPlayerRoute,
+      icon: { codePoint: 61441, fontFamily: fontAwesomeSolidFamily },
+      title: 'Arcade Sounds',
+      searchType: SearchType.none,
+      tags: [
+        'audio',
+        'player',
+        ...trackAssets.flatMap((track) => [track.uploadedName, track.title, track.artist]),
+      ],
+      navigationType: 'backButton',
+      appBarActions: [],
+      theme: audioPlayerActivity1725918208656815Theme(),
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerAdTypes: ['adMobBanner'],
+      interstitialAdTypes: ['adMobInterstitial'],
+      rewardedAdTypes: [],
+      contentSource: new AudiosListContentSource(
+        trackAssets.map(
+          (track) =>
+            new AudioModel(
+              AudioSourceType.assets,
+              track.path,
+              new AudioMetaModel(track.title, track.artist),
+            ),
+        ),
+      ),
+      setAsNotificationEnabled: true,
+      setAsAlarmEnabled: true,
+    }),
+);
+
+function dashboardCard(model: AudioPlayerModel): ActivityCard {
+  const lato = platform().fonts.family('Lato');
+  return new ActivityCard(
+    {
+      cellHeight: 2,
+      margin: EdgeInsets.all(4),
+      shape: new RoundedRectangleBorder({
+        radius: 5,
+        side: new BorderSide({ color: 0xd615473a }),
+      }),
+      cardColor: 0x38b5daea,
+      image: audioPlayerCardImageAsset,
+      title: 'Play Arcade Sounds',
+      titleStyle: new TextStyle({
+        fontFamily: lato,
+        fontSize: 25,
+        fontWeight: 700,
+        color: Colors.black,
+      }),
+      secondaryTextStyle: new TextStyle({
+        fontFamily: lato,
+        fontSize: 20,
+        fontWeight: 700,
+        color: Colors.transparent,
+      }),
+      titleBackground: 0xfff1f7f5,
+      flag: false,
+      iconTheme: new IconThemeData({ size: 20, color: Colors.black }),
+    },
+    model,
+  );
+}
+
+export const audioPlayerActivity1725918208656815 = lazyValue(
+  'audioPlayerActivity1725918208656815',
+  () => {
+    const model = audioPlayerModel1725918208656815();
+    return new AudioPlayerActivity(model, new Map([[dashboardRoute, dashboardCard(model)]]));
+  },
+);

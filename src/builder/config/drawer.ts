@@ -1,0 +1,67 @@
+import { AppDrawer } from '../../builder_base/widgets/drawer/app_drawer';
+import { DrawerTile, SectionTitle } from '../../builder_base/widgets/drawer/drawer_entries';
+import { platform } from '../../platform/platform';
+import { Colors } from '../../toolkit/theme/color';
+import { Brightness, ColorScheme } from '../../toolkit/theme/color_scheme';
+import { IconThemeData } from '../../toolkit/theme/icon_theme_data';
+import { TextStyle } from '../../toolkit/theme/text_style';
+import { TextTheme } from '../../toolkit/theme/text_theme';
+import { appTitle } from './app_identity';
+import { drawerHeaderAsset } from './assets';
+import { audioPlayerModel1725918208656815 } from './audio_player_activity_1725918208656815';
+import { dashboardModel1725918208666995 } from './dashboard_activity_1725918208666995';
+import { lazyValue } from './lazy_value';
+
+function drawerTextTheme(): TextTheme {
+  const roboto = platform().fonts.family('Roboto');
+  const lato = platform().fonts.family('Lato');
+  const style = (fontSize: number, fontWeight: number, fontFamily = roboto) =>
+    new TextStyle({ fontFamily, fontSize, fontWeight, color: Colors.black });
+  return new TextTheme({
+    displayLarge: style(96, 300),
+    displayMedium: style(60, 300),
+    displaySmall: style(48, 300),
+    headlineMedium: style(34, 300),
+    headlineSmall: style(35, 700),
+    titleLarge: style(20, 300),
+    titleMedium: style(30, 300),
+    titleSmall: style(25, 700),
+    bodyLarge: style(23, 700, lato),
+    bodyMedium: style(14, 300),
+    bodySmall: style(12, 300),
+    labelLarge: style(14, 300),
+    labelSmall: style(10, 300),
+  });
+}
+
+export const appDrawer = lazyValue(
+  'appDrawer',
+  () =>
+    new AppDrawer({
+      entries: [
+        new DrawerTile(dashboardModel1725918208666995()),
+        new SectionTitle('Sounds'),
+        new DrawerTile(audioPlayerModel1725918208656815()),
+      ],
+      headerTitle: appTitle,
+      headerSubtitle: '',
+      colorScheme: new ColorScheme({
+        brightness: Brightness.light,
+        primary: 0xff206150,
+        onPrimary: Colors.white,
+        secondary: 0xff265795,
+        onSecondary: Colors.black,
+        error: 0xffb00020,
+        onError: Colors.white,
+        surface: 0xffb5daea,
+        onSurface: Colors.black,
+        primaryContainer: 0xff15473a,
+        secondaryContainer: 0xff1e4478,
+        background: 0xff7ad3b7,
+        onBackground: Colors.black,
+      }),
+      headerImage: drawerHeaderAsset,
+      textTheme: drawerTextTheme(),
+      iconTheme: new IconThemeData({ size: 30, color: Colors.black, opacity: 1 }),
+    }),
+);
