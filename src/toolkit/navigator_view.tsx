@@ -45,7 +45,8 @@ interface RouteState {
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteState | null>(null);
 
-const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+// The navigator is the whole app screen, whatever its parents measure.
+const stackStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
 // Covered screens stay laid out but invisible: unlike display:none this keeps their scroll offsets,
 // and inert keeps them out of focus, pointer and the accessibility tree.
