@@ -9,6 +9,7 @@ export class ContentSourceResponse<T, M> {
   ) {}
 
   toString(): string {
-    return `ContentSourceResponse{data: ${String(this.data)}, meta: ${String(this.meta)}}`;
+    const data = `[${this.data.map(String).join(', ')}]`;
+    return `ContentSourceResponse{data: ${data}, meta: ${String(this.meta ?? null)}}`;
   }
 }
