@@ -1,0 +1,87 @@
+// Writes every shipped asset into public/ (or another folder): tracks, pictures and icons.
+// Run with `npm run assets`. The output is the same bytes on every run.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  audioPlayerCardImageAsset,
+  defaultCoverAsset,
+  developerLinkCardImageAsset,
+  drawerHeaderAsset,
+  logoAsset,
+  splashBackgroundAsset,
+  splashBackgroundSize,
+  splashIndicatorSpot,
+  storeLinkCardImageAsset,
+  trackAssets,
+} from '../src/builder/config/assets';
+import { encodeJpeg, encodePng } from './codecs';
+import { cover } from './covers';
+import {
+  appIcon,
+  audioPlayerCard,
+  developerLinkCard,
+  drawerHeader,
+  favicon,
+  logo,
+  musicIcon,
+  splash,
+  storeLinkCard,
+} from './images';
+import { encodeMp3, tagMp3 } from './mp3';
+import type { Canvas } from './raster';
+import { renderSound } from './sounds';
+
+export const ALBUM = 'Arcade Sound FX';
+export const appIconAssets = ['icons/icon-192.png', 'icons/icon-512.png'] as const;
+export const faviconAsset = 'favicon.png';
+
+/** Encodes by the path's extension: ".png" as PNG, ".jpg" and ".jfif" as JPEG. */
+function encodeFor(path: string, canvas: Canvas): Uint8Array {
+  if (path.endsWith('.png')) return encodePng(canvas);
+  if (path.endsWith('.jpg') || path.endsWith('.jfif')) return encodeJpeg(canvas);
+  throw new Error(`No picture format for ${path}`);
+}
+
+/** Generates all assets into `outDir`; returns the written paths relative to it, in order. */
+export function generateAssets(outDir: string): string[] {
+  const written: string[] = [];
+  const write = (path: string, bytes: Uint8Array) => {
+    const target = join(outDir, path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, bytes);
+    written.push(path);
+  };
+  const picture = (path: string, canvas: Canvas) => write(path, encodeFor(path, canvas));
+
+  for (const track of trackAssets) {
+    const mp3 = encodeMp3(renderSound(track.title));
+    const fields = { title: track.title, artist: track.artist, album: ALBUM };
+    const art = track.hasCover ? { cover: encodeJpeg(cover(track.title)) } : {};
+    write(track.path, tagMp3(mp3, { ...fields, ...art }));
+  }
+
+  picture(
+    splashBackgroundAsset,
+    splash(splashBackgroundSize.width, splashBackgroundSize.height, splashIndicatorSpot),
+  );
+  picture(logoAsset, logo());
+  picture(drawerHeaderAsset, drawerHeader());
+  picture(audioPlayerCardImageAsset, audioPlayerCard());
+  picture(storeLinkCardImageAsset, storeLinkCard());
+  picture(developerLinkCardImageAsset, developerLinkCard());
+  picture(defaultCoverAsset, musicIcon());
+  picture(appIconAssets[0], appIcon(192));
+  picture(appIconAssets[1], appIcon(512));
+  picture(faviconAsset, favicon());
+  return written;
+}
+
+const invokedDirectly =
+  process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+
+if (invokedDirectly) {
+  const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+  for (const path of generateAssets(outDir)) console.log(`wrote public/${path}`);
+}
