@@ -222,6 +222,8 @@ const explosion: Recipe = (mix) => {
   boom(4.1, 0.55);
   boom(5.6, 0.4);
   boom(6.4, 1.25);
+  // a low rumble under it all, so the gaps between blasts never fall silent
+  mix.play({ at: 0, dur: 10, freq: 900, wave: 'noise', vol: 0.35, cutoff: 260, attack: 0.3 });
   // scattered debris crackle, placed by a fixed pattern
   for (let i = 0; i < 36; i++) {
     const at = 0.3 + ((i * 0.2713) % 1) * 9;
