@@ -18,6 +18,8 @@ export interface CrashReporting {
   captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
+  /** Leaves a trail entry that later reports carry (navigation, for instance). */
+  addBreadcrumb?(category: string, message: string, data?: Readonly<Record<string, string>>): void;
 }
 
 /**

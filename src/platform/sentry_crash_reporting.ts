@@ -1,4 +1,5 @@
 import {
+  addBreadcrumb,
   captureException as sentryCaptureException,
   flush,
   getGlobalScope,
@@ -73,6 +74,9 @@ export function createSentryCrashReporting(
     setTag(key, value) {
       harness?.recordCrashTag(key, value);
       getGlobalScope().setTag(key, value);
+    },
+    addBreadcrumb(category, message, data) {
+      addBreadcrumb({ category, message, ...(data ? { data: { ...data } } : {}) });
     },
   } satisfies CrashReporting;
 }

@@ -1,9 +1,7 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 import type { HarnessScenario } from '../../src/platform/harness/scenario';
 
-export interface PingReply {
-  body: unknown;
-}
+const clockStart = Date.UTC(2026, 11, 19, 12, 0, 0);
 
 /** Opens the app with a scenario and answers the ad-settings service. */
 export class AppDriver {
@@ -22,7 +20,11 @@ export class AppDriver {
     await this.page.addInitScript((s) => {
       (globalThis as { __HARNESS__?: unknown }).__HARNESS__ = s;
     }, scenario);
-    if (options.clock) await this.page.clock.install();
+    if (options.clock) {
+      // A paused clock: only `page.clock.runFor` moves the page's time, so timing checks are exact.
+      await this.page.clock.install({ time: clockStart });
+      await this.page.clock.pauseAt(clockStart + 1_000);
+    }
     await this.page.route('**/v3/ping/**', async (route) => {
       this.pings.push(new URL(route.request().url()));
       const handler = this.replies.shift();
@@ -34,6 +36,7 @@ export class AppDriver {
       await fulfilJson(route, {});
     });
     await this.page.goto('./');
+    if (options.clock) await this.page.clock.runFor(100);
   }
 
   splash() {
@@ -46,7 +49,8 @@ export class AppDriver {
 
   harness<T>(reader: string): Promise<T> {
     return this.page.evaluate(
-      (name) => (globalThis as unknown as { __harness: Record<string, () => unknown> }).__harness[name]!(),
+      (name) =>
+        (globalThis as unknown as { __harness: Record<string, () => unknown> }).__harness[name]!(),
       reader,
     ) as Promise<T>;
   }

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { createToken, Provide } from '../toolkit/providers';
+
+/** Settings of an e-commerce back end; this app has none. */
+export interface EcommerceSettings {
+  readonly baseUrl: string;
+}
+
+/** The shared e-commerce settings; the root overrides them to none. */
+export const ecommerceSettingsToken = createToken<EcommerceSettings | null>('EcommerceSettings');
+
+/** The container of shared app state at the root, with the overrides the start-up gives it. */
+export function AppStateContainer(props: {
+  ecommerceSettings: EcommerceSettings | null;
+  children?: ReactNode;
+}) {
+  return (
+    <Provide token={ecommerceSettingsToken} value={props.ecommerceSettings}>
+      {props.children}
+    </Provide>
+  );
+}

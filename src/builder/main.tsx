@@ -1,0 +1,60 @@
+import { buildAppModel } from './config/app_model_settings';
+import { settings } from './config/settings';
+import { configureCrashScope, crashReportingOptions } from './crash_reporting_setup';
+import { AppStateContainer } from './app_state_container';
+import { MyApp } from './my_app';
+import type { AppModel } from '../builder_base/models/app_model';
+import { startAds } from '../builder_base/services/ads/start_ads';
+import { GdprConsent } from '../builder_base/services/ads/gdpr_consent';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { startFlurry } from '../builder_base/services/firebase/start_flurry';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { createBrowserPlatform } from '../platform/browser_platform';
+import type { CrashReportingOptions } from '../platform/crash_reporting';
+import { platform, setPlatformFactory } from '../platform/platform';
+import { runApp } from '../toolkit/run_app';
+
+/** Crash reporting takes its options once, then runs the app runner exactly once. */
+async function startCrashReporting(
+  options: () => CrashReportingOptions,
+  appRunner: () => void,
+): Promise<void> {
+  platform().crashReporting.init(options());
+  appRunner();
+}
+
+function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
+  const { firebase, diagnostics } = platform();
+  firebase.initializeApp().then(
+    () => NavigationController.instance.listeners.push(Analytics.instance),
+    (error: unknown) => {
+      diagnostics.developerLog('Firebase init(analytics) failed');
+      diagnostics.developerLog(String(error));
+    },
+  );
+  runApp(
+    <AppStateContainer ecommerceSettings={null}>
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+    </AppStateContainer>,
+  );
+  startFlurry(appModel);
+}
+
+async function main(): Promise<void> {
+  setPlatformFactory(createBrowserPlatform);
+  const appointmentRepository = AppointmentRepository.setUp();
+  const appModel = buildAppModel();
+  platform().diagnostics.setDebugPrint(() => {});
+  GdprConsent.instance.testDeviceId = settings.gdprTestDeviceId;
+
+  await startCrashReporting(
+    () => crashReportingOptions(appModel),
+    () => {
+      void startAds(appModel).then(() => afterAdsStartUp(appModel, appointmentRepository));
+    },
+  );
+  configureCrashScope(appModel);
+}
+
+void main();

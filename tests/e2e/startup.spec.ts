@@ -1,0 +1,122 @@
+import type { Route } from '@playwright/test';
+import { expect, fulfilJson, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('opens on the splash screen and shows the dashboard 3 to 5 seconds later', async ({
+    app,
+    page,
+  }) => {
+    await app.open({}, { clock: true });
+    await expect(app.splash()).toBeVisible();
+    await expect(app.splash().getByRole('progressbar')).toBeVisible();
+
+    await page.clock.runFor(2_800);
+    await expect(app.dashboard()).toHaveCount(0);
+    await expect(app.splash()).toBeVisible();
+
+    await page.clock.runFor(2_400);
+    await expect(app.dashboard()).toBeVisible();
+    await expect(app.splash()).toHaveCount(0);
+    const events =
+      await app.harness<{ name: string; params: Record<string, string> }[]>('analytics');
+    expect(events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
+    expect(events[1]?.params).toEqual({ to: 'DashboardModel' });
+  });
+
+  test('a remote splash delay of 8000 ms arriving 1 s into the countdown moves the dashboard to about 8 s', async ({
+    app,
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app.onNextPing(async (route: Route) => {
+      await held;
+      await fulfilJson(route, { splashDelayMin: 8000, splashDelayMax: 8000 });
+    });
+    await app.open({}, { clock: true });
+    await expect(app.splash()).toBeVisible();
+
+    await page.clock.runFor(1_000);
+    release();
+    await expect
+      .poll(async () => await app.harness<string[]>('log'))
+      .toContain('{"splashDelayMin":8000,"splashDelayMax":8000}');
+
+    await page.clock.runFor(6_500);
+    await expect(app.splash()).toBeVisible();
+    await expect(app.dashboard()).toHaveCount(0);
+
+    await page.clock.runFor(800);
+    await expect(app.dashboard()).toBeVisible();
+    expect(app.pings[0]?.searchParams.get('l')).toBe('1');
+  });
+
+  test('back on the first screen after the splash leaves the app', async ({ app, page }) => {
+    await app.open({}, { clock: true });
+    await expect(app.splash()).toBeVisible();
+    await page.clock.runFor(5_200);
+    await expect(app.dashboard()).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('nothing of the app is on screen while the ad SDK start hangs, then the splash after 3 s', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ ads: { init: 'never' } }, { clock: true });
+    await page.clock.runFor(2_700);
+    await expect(page.locator('#root > *')).toHaveCount(0);
+    await expect(app.splash()).toHaveCount(0);
+
+    await page.clock.runFor(500);
+    await expect(app.splash()).toBeVisible();
+    expect(await app.harness<string[]>('log')).toContain(':::Admob initialize timeout:::');
+  });
+
+  test('a failing consent clean-up still shows the splash, registers no ads and reports once', async ({
+    app,
+  }) => {
+    await app.open({ umpOutdate: 'error' });
+    await expect(app.splash()).toBeVisible();
+    const reports =
+      await app.harness<{ message: string; hint: Record<string, string> }[]>('crashReports');
+    expect(reports).toHaveLength(1);
+    expect(Object.keys(reports[0]!.hint)).toEqual(['Exception in ads initialization: ']);
+    const calls = await app.harness<string[]>('sdkCalls');
+    expect(calls.filter((c) => c.startsWith('ump.') || c.startsWith('admob.'))).toEqual([]);
+  });
+
+  test('an AdMob start error is logged as a timeout and start-up goes on', async ({ app }) => {
+    await app.open({ ads: { init: 'error' } });
+    await expect(app.splash()).toBeVisible();
+    expect(await app.harness<string[]>('log')).toContain(':::Admob initialize timeout:::');
+  });
+
+  test('a failing Firebase start writes the two developer-log entries and navigation still works', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ firebase: 'fail' }, { clock: true });
+    await expect(app.splash()).toBeVisible();
+    await page.clock.runFor(5_200);
+    await expect(app.dashboard()).toBeVisible();
+    const lines = await app.harness<string[]>('developerLog');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toBe('Firebase init(analytics) failed');
+    const events = await app.harness<{ name: string }[]>('analytics');
+    expect(events.map((e) => e.name)).toContain('v3-navigation');
+  });
+
+  test('a required consent shows a dialog over the splash that the user can answer', async ({
+    app,
+  }) => {
+    await app.open({ consent: { status: 'required' } });
+    const dialog = app.page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await app.harness<string[]>('sdkCalls')).toContain('ump.showConsentForm');
+  });
+});
