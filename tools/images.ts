@@ -63,14 +63,14 @@ export function favicon(): Canvas {
   return c;
 }
 
-/** Stars as small crosses or squares, kept out of the given clear circles. */
+/** Stars as small crosses or squares, kept off the places where `keepClear` holds. */
 function stars(
   c: Canvas,
   seed: number,
   count: number,
   area: readonly [number, number, number, number],
   unit: number,
-  clear: readonly (readonly [number, number, number])[] = [],
+  keepClear: (x: number, y: number) => boolean = () => false,
 ): void {
   const random = seededRandom(seed);
   const colours = [white, hex('#fff3b0'), hex('#b8f7ff')];
@@ -79,7 +79,7 @@ function stars(
     const y = Math.round(area[1] + random() * (area[3] - area[1]));
     const big = random() < 0.25;
     const colour = colours[Math.floor(random() * colours.length)] ?? white;
-    if (clear.some(([cx, cy, r]) => Math.hypot(x - cx, y - cy) < r)) continue;
+    if (keepClear(x, y)) continue;
     placed++;
     if (big) {
       c.fill(colour, x - unit, y - 3 * unit, x + unit, y + 3 * unit);
@@ -150,18 +150,25 @@ export function splash(width: number, height: number, spot: Spot): Canvas {
   const c = new Canvas(width, height);
   for (let y = 0; y < horizon; y++) c.fill(ramp(sky, y / horizon, 18), 0, y, width, y + 1);
   const unit = Math.max(1, Math.round(width / 504));
-  stars(c, 1725918196, 150, [0, 0, width, horizon - 200], unit * 2, [
-    [spot.x, spot.y, 280],
-    [width / 2, height / 2, 300],
-  ]);
   const titleScale = Math.round(width / 63);
   const titleW = textWidth('ARCADE', titleScale);
   const titleY = Math.round(height * 0.13);
   const tx = Math.round((width - titleW) / 2);
+  const subScale = Math.round(titleScale * 0.55);
+  const subY = titleY + titleScale * 9;
+  const near = (x: number, y: number, cx: number, cy: number, r: number) =>
+    Math.hypot(x - cx, y - cy) < r;
+  stars(c, 1725918196, 150, [0, 0, width, horizon - 200], unit * 2, (x, y) => {
+    const inTitle =
+      x > tx - titleScale &&
+      x < tx + titleW + titleScale * 2 &&
+      y > titleY - titleScale &&
+      y < subY + subScale * 8;
+    return inTitle || near(x, y, spot.x, spot.y, 280) || near(x, y, width / 2, height / 2, 300);
+  });
   c.text('ARCADE', tx + titleScale / 2, titleY + titleScale / 2, titleScale, magenta);
   c.text('ARCADE', tx, titleY, titleScale, yellow);
-  const subScale = Math.round(titleScale * 0.55);
-  c.textCentred('SOUND FX', width / 2, titleY + titleScale * 9, subScale, cyan);
+  c.textCentred('SOUND FX', width / 2, subY, subScale, cyan);
   skyline(c, horizon, 42, unit * 2, Math.round(height * 0.05));
   gridFloor(c, horizon, magenta, unit * 3, width / 7);
   // the indicator's place
@@ -280,7 +287,7 @@ export function drawerHeader(): Canvas {
   const c = new Canvas(width, height);
   const dusk = [hex('#1b0b3a'), hex('#6a1b9a'), hex('#c2185b')];
   for (let y = 0; y < horizon; y++) c.fill(ramp(dusk, y / horizon), 0, y, width, y + 1);
-  stars(c, 1623096718, 30, [0, 0, width, 130], 1, [[430, 190, 120]]);
+  stars(c, 1623096718, 30, [0, 0, width, 130], 1, (x, y) => Math.hypot(x - 430, y - 190) < 120);
   const sun = { x: 430, y: 196, r: 96 };
   const sunTop = hex('#fff176');
   const sunBottom = hex('#ff6d00');
