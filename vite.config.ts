@@ -11,6 +11,6 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     reporters: ['default', 'json'],
-    outputFile: { json: 'test-results/vitest.json' },
+    outputFile: { json: 'reports/vitest.json' },
   },
 });

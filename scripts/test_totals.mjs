@@ -4,14 +4,14 @@ import { existsSync, readFileSync } from 'node:fs';
 let passed = 0;
 let failed = 0;
 
-const unitFile = 'test-results/vitest.json';
+const unitFile = 'reports/vitest.json';
 if (existsSync(unitFile)) {
   const unit = JSON.parse(readFileSync(unitFile, 'utf8'));
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }
 
-const browserFile = 'test-results/playwright.json';
+const browserFile = 'reports/playwright.json';
 if (existsSync(browserFile)) {
   const { stats } = JSON.parse(readFileSync(browserFile, 'utf8'));
   passed += (stats?.expected ?? 0) + (stats?.flaky ?? 0);

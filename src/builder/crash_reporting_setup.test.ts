@@ -49,6 +49,7 @@ describe('configureCrashScope', () => {
         captureException: vi.fn(),
         setUser,
         setTag: (key, value) => (tags[key] = value),
+        addBreadcrumb: vi.fn(),
       },
     });
     configureCrashScope(model);

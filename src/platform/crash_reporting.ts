@@ -19,7 +19,7 @@ export interface CrashReporting {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   /** Leaves a trail entry that later reports carry (navigation, for instance). */
-  addBreadcrumb?(category: string, message: string, data?: Readonly<Record<string, string>>): void;
+  addBreadcrumb(category: string, message: string, data?: Readonly<Record<string, string>>): void;
 }
 
 /**

@@ -20,7 +20,7 @@ export class CrashReportNavigatorObserver implements NavigatorObserver {
   }
 
   private trail(state: string, to: RouteInfo, from: RouteInfo | undefined): void {
-    platform().crashReporting.addBreadcrumb?.('navigation', state, {
+    platform().crashReporting.addBreadcrumb('navigation', state, {
       to: to.name,
       ...(from ? { from: from.name } : {}),
     });

@@ -88,6 +88,7 @@ describe('navigate', () => {
           init: vi.fn(),
           setUser: vi.fn(),
           setTag: vi.fn(),
+          addBreadcrumb: vi.fn(),
           captureException: (_error, hint) => {
             crashes.push(hint);
             return new Promise<void>((resolve) => (handOver = resolve));

@@ -140,6 +140,7 @@ export function recordingPorts(): { ports: Partial<Platform>; recorded: Recorded
       },
       setUser: vi.fn(),
       setTag: vi.fn(),
+      addBreadcrumb: vi.fn(),
     },
   };
   return { ports, recorded };

@@ -1,0 +1,15 @@
+import { expect, test } from './fixtures';
+
+// UPDATE_SCREENSHOTS=1 refreshes the README's picture.
+const pictures = process.env.UPDATE_SCREENSHOTS ? 'docs' : 'test-results';
+
+test('the built app opens on a phone screen and reaches the dashboard', async ({ app, page }) => {
+  await app.open({}, { clock: true });
+  await expect(app.splash()).toBeVisible();
+  await expect(page).toHaveTitle('Arcade Sound FX');
+  await page.screenshot({ path: `${pictures}/screenshot.png` });
+
+  await page.clock.runFor(5_200);
+  await expect(app.dashboard()).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard.png' });
+});
