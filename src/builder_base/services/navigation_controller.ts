@@ -1,5 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { findActivityByRoute } from '../activities/find_activity_by_route';
 import { logEvent } from './firebase/log_event';
 import type { NavigationListener } from './navigation_listener';
 
@@ -112,7 +113,7 @@ export class NavigationController {
         return;
       }
       const route = `/${path.split('://')[1] ?? ''}`;
-      const activity = activityList.find((candidate) => candidate.model.route === route);
+      const activity = findActivityByRoute(activityList, route);
       if (!activity) return;
       const navigator = navigatorKey.currentNavigator;
       if (!navigator) return;
