@@ -13,3 +13,17 @@ test('the built app opens on a phone screen and reaches the dashboard', async ({
   await expect(app.dashboard()).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard.png' });
 });
+
+test.describe('text direction', () => {
+  for (const { locales, dir, lang } of [
+    { locales: ['ar-EG', 'en-US'], dir: 'rtl', lang: 'ar-EG' },
+    { locales: ['en-GB', 'ar'], dir: 'ltr', lang: 'en-US' },
+  ]) {
+    test(`device locales ${locales.join(', ')} lay the app out ${dir}`, async ({ app, page }) => {
+      await app.open({ locales });
+      await expect(app.splash()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  }
+});

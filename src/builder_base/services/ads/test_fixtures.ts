@@ -4,9 +4,8 @@ import {
   SearchType,
   type BaseActivityModelFields,
 } from '../../activities/base_activity_model';
-import { AppModel, type AppModelFields } from '../../models/app_model';
-import { ConsentFormConfig } from '../../models/consent_form_config';
-import { RateAppConfig } from '../../models/rate_app_config';
+import type { AppModel, AppModelFields } from '../../models/app_model';
+import { testAppModel as baseTestAppModel } from '../../models/test_app_model';
 import { SentryConfig } from '../../models/sentry_config';
 import { SplashScreenActivityModel } from '../../activities/splash_screen_activity/splash_screen_activity_model';
 import { AdReporterModel } from './ad_reporter_model';
@@ -65,32 +64,20 @@ export const testSplashModel = new SplashScreenActivityModel(
   2688,
 );
 
-/** A small app model; pieces other engineers own are left as empty stand-ins. */
+/** The shared test app model with this app's versions, a live ad reporter and the real splash settings. */
 export function testAppModel(overrides: Partial<AppModelFields> = {}): AppModel {
-  return new AppModel({
-    appTitle: 'Test board',
+  return baseTestAppModel({
     versionName: '2.1',
     versionCode: 1012,
     packageName: 'com.example.board',
     builderVersion: '2.78.10',
-    activityList: [],
-    globalTheme: {} as AppModelFields['globalTheme'],
-    appDrawer: {} as AppModelFields['appDrawer'],
-    interstitialAds: [],
-    rewardAds: [],
-    bannerAds: [],
-    nativeAds: [],
-    interstitialInterval: 300_000,
     splashScreenActivityModel: testSplashModel,
     startRoute: '/dashboard',
     adReporterModel: new AdReporterModel('https://ads.example.test', 'app-key-1', 'a1b2c3d4', true),
     flurryAndroidApiKey: 'ANDROIDKEY0000000000',
     flurryIosApiKey: 'IOSKEY00000000000000',
-    rateAppConfig: new RateAppConfig(false, false, 3, 2, 'store', 'Rate us'),
-    oneSignalAppId: 'push-app',
     sentryConfig: new SentryConfig('123456', 'https://key@ingest.example.test/1'),
     projectId: 'project-7',
-    consentFormConfig: new ConsentFormConfig('pub-0000000000000000', 'https://example.test/p'),
     ...overrides,
   });
 }

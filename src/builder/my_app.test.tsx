@@ -1,0 +1,137 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AboutActivity } from '../about_activity/about_activity';
+import { AboutModel } from '../about_activity/about_model';
+import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
+import { testModelFields } from '../builder_base/activities/test_models';
+import { AdReporter } from '../builder_base/services/ads/ad_reporter';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { recordingPorts, testAppModel } from '../builder_base/services/ads/test_fixtures';
+import { overridePlatform } from '../platform/platform';
+import { buildRouteTable, MyApp } from './my_app';
+
+function about(changes: Partial<BaseActivityModelFields>): AboutActivity {
+  return new AboutActivity(
+    new AboutModel({
+      ...testModelFields(changes),
+      developerName: 'Dev',
+      developerPageUrl: 'https://example.com/dev',
+      aboutText: '',
+    }),
+  );
+}
+
+describe('buildRouteTable', () => {
+  it('maps a repeated route to the later activity and adds "/splash" last', () => {
+    const first = about({ route: '/same', title: 'First' });
+    const second = about({ route: '/same', title: 'Second' });
+    const start = about({ route: '/start' });
+    const shadowed = about({ route: '/splash' });
+    const routes = buildRouteTable(
+      testAppModel({ activityList: [first, second, start, shadowed], startRoute: '/start' }),
+    );
+    expect(Object.keys(routes)).toEqual(['/same', '/start', '/splash']);
+
+    const later = vi.spyOn(second, 'getActivity');
+    routes['/same']!({ key: 'k', name: '/same' });
+    expect(later).toHaveBeenCalledOnce();
+
+    const splash = routes['/splash']!({ key: 's', name: '/splash' });
+    expect(isValidElement(splash) && splash.type).toBe(SplashScreenActivity);
+  });
+
+  it('fails to build the splash when no activity has the start route', () => {
+    const routes = buildRouteTable(
+      testAppModel({ activityList: [about({ route: '/a' })], startRoute: '/missing' }),
+    );
+    expect(() => routes['/splash']!({ key: 's', name: '/splash' })).toThrow('/missing');
+  });
+});
+
+describe('MyApp', () => {
+  let restore = () => {};
+  let recorded: ReturnType<typeof recordingPorts>['recorded'];
+  const systemChrome = {
+    hideSystemBars: vi.fn(),
+    showSystemBars: vi.fn(),
+    lockPortrait: vi.fn(),
+    unlockOrientation: vi.fn(),
+  };
+
+  beforeEach(() => {
+    const made = recordingPorts();
+    const ports = made.ports;
+    recorded = made.recorded;
+    restore = overridePlatform({
+      ...ports,
+      deviceInfo: { androidSdkLevel: async () => 34, preferredLocales: () => ['iw-IL', 'en-US'] },
+      assets: { url: (path) => `/${path}`, load: async () => new ArrayBuffer(0) },
+      systemChrome,
+      lifecycle: { subscribe: () => () => {} },
+      http: { get: vi.fn() },
+    });
+    const model = testAppModel();
+    new AdReporter(new InterstitialManager(), { ...model.adReporterModel, enabled: false });
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.clearAllMocks();
+    restore();
+    AdReporter.resetForTests();
+    NavigationController.resetForTests();
+  });
+
+  it('shows the splash first whatever the start route, laid out right to left for Hebrew', async () => {
+    const start = about({ route: '/about', title: 'About' });
+    const appModel = testAppModel({ activityList: [start], startRoute: '/about' });
+    render(<MyApp appModel={appModel} appointmentRepository={AppointmentRepository.setUp()} />);
+    await act(async () => {});
+
+    expect(screen.getByRole('main', { name: 'Splash screen' })).toBeTruthy();
+    expect(screen.queryByRole('main', { name: start.model.pageLabel })).toBeNull();
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('he-IL');
+    expect(document.title).toBe(appModel.appTitle);
+  });
+
+  function renderApp() {
+    const start = about({ route: '/about', title: 'About' });
+    const appModel = testAppModel({ activityList: [start], startRoute: '/about' });
+    return render(
+      <MyApp appModel={appModel} appointmentRepository={AppointmentRepository.setUp()} />,
+    );
+  }
+
+  it('hides the system bars during the splash, then replaces it with the start activity', async () => {
+    vi.useFakeTimers();
+    renderApp();
+    await act(async () => {});
+    expect(systemChrome.hideSystemBars).toHaveBeenCalledOnce();
+
+    await act(() => vi.advanceTimersByTimeAsync(2_999));
+    expect(screen.queryByRole('main', { name: 'About page' })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2_001));
+
+    expect(screen.getByRole('main', { name: 'About page' })).toBeTruthy();
+    expect(screen.queryByRole('main', { name: 'Splash screen' })).toBeNull();
+    expect(systemChrome.showSystemBars).toHaveBeenCalledOnce();
+    expect(recorded.events).toEqual([{ name: 'v3-navigation', params: { to: 'AboutModel' } }]);
+  });
+
+  it('moves nowhere when the splash is gone before its timer fires', async () => {
+    vi.useFakeTimers();
+    const view = renderApp();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(recorded.events).toEqual([]);
+    expect(systemChrome.showSystemBars).toHaveBeenCalledOnce();
+  });
+});
