@@ -2,11 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AboutActivity } from '../about_activity/about_activity';
-import { AboutModel } from '../about_activity/about_model';
-import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import { testAboutActivity } from '../about_activity/test_about_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
-import { testModelFields } from '../builder_base/activities/test_models';
 import { AdReporter } from '../builder_base/services/ads/ad_reporter';
 import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
@@ -15,23 +12,12 @@ import { recordingPorts, testAppModel } from '../builder_base/services/ads/test_
 import { overridePlatform } from '../platform/platform';
 import { buildRouteTable, MyApp } from './my_app';
 
-function about(changes: Partial<BaseActivityModelFields>): AboutActivity {
-  return new AboutActivity(
-    new AboutModel({
-      ...testModelFields(changes),
-      developerName: 'Dev',
-      developerPageUrl: 'https://example.com/dev',
-      aboutText: '',
-    }),
-  );
-}
-
 describe('buildRouteTable', () => {
   it('maps a repeated route to the later activity and adds "/splash" last', () => {
-    const first = about({ route: '/same', title: 'First' });
-    const second = about({ route: '/same', title: 'Second' });
-    const start = about({ route: '/start' });
-    const shadowed = about({ route: '/splash' });
+    const first = testAboutActivity({ route: '/same', title: 'First' });
+    const second = testAboutActivity({ route: '/same', title: 'Second' });
+    const start = testAboutActivity({ route: '/start' });
+    const shadowed = testAboutActivity({ route: '/splash' });
     const routes = buildRouteTable(
       testAppModel({ activityList: [first, second, start, shadowed], startRoute: '/start' }),
     );
@@ -47,7 +33,7 @@ describe('buildRouteTable', () => {
 
   it('fails to build the splash when no activity has the start route', () => {
     const routes = buildRouteTable(
-      testAppModel({ activityList: [about({ route: '/a' })], startRoute: '/missing' }),
+      testAppModel({ activityList: [testAboutActivity({ route: '/a' })], startRoute: '/missing' }),
     );
     expect(() => routes['/splash']!({ key: 's', name: '/splash' })).toThrow('/missing');
   });
@@ -89,7 +75,7 @@ describe('MyApp', () => {
   });
 
   it('shows the splash first whatever the start route, laid out right to left for Hebrew', async () => {
-    const start = about({ route: '/about', title: 'About' });
+    const start = testAboutActivity({ route: '/about', title: 'About' });
     const appModel = testAppModel({ activityList: [start], startRoute: '/about' });
     render(<MyApp appModel={appModel} appointmentRepository={AppointmentRepository.setUp()} />);
     await act(async () => {});
@@ -102,7 +88,7 @@ describe('MyApp', () => {
   });
 
   function renderApp() {
-    const start = about({ route: '/about', title: 'About' });
+    const start = testAboutActivity({ route: '/about', title: 'About' });
     const appModel = testAppModel({ activityList: [start], startRoute: '/about' });
     return render(
       <MyApp appModel={appModel} appointmentRepository={AppointmentRepository.setUp()} />,

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AboutActivity } from '../../about_activity/about_activity';
-import { AboutModel } from '../../about_activity/about_model';
+import { testAboutActivity } from '../../about_activity/test_about_activity';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { themeFromColorScheme } from '../../toolkit/theme/theme_builder';
@@ -12,17 +11,6 @@ import type { BaseActivity } from './base_activity';
 import type { BaseActivityModelFields } from './base_activity_model';
 import { findActivityByRoute } from './find_activity_by_route';
 import { testModelFields } from './test_models';
-
-function about(changes: Partial<BaseActivityModelFields>): AboutActivity {
-  return new AboutActivity(
-    new AboutModel({
-      ...testModelFields(changes),
-      developerName: 'Dev',
-      developerPageUrl: 'https://example.com/dev',
-      aboutText: '',
-    }),
-  );
-}
 
 function dashboard(changes: Partial<BaseActivityModelFields>): DashboardActivity {
   return new DashboardActivity(
@@ -47,9 +35,9 @@ function renderActivity(activity: BaseActivity, activityList: readonly BaseActiv
 afterEach(cleanup);
 
 describe('findActivityByRoute', () => {
-  const first = about({ route: '/same', title: 'First' });
-  const second = about({ route: '/same', title: 'Second' });
-  const other = about({ route: '/other', title: 'Other' });
+  const first = testAboutActivity({ route: '/same', title: 'First' });
+  const second = testAboutActivity({ route: '/same', title: 'Second' });
+  const other = testAboutActivity({ route: '/other', title: 'Other' });
   const list = [other, first, second];
 
   it.each([
@@ -70,8 +58,8 @@ describe('getActivity', () => {
   it.each(['first', 'second'] as const)(
     'of the %s of two activities with the same route builds the first one',
     (which) => {
-      const first = about({ route: '/same', title: 'First' });
-      const second = about({ route: '/same', title: 'Second' });
+      const first = testAboutActivity({ route: '/same', title: 'First' });
+      const second = testAboutActivity({ route: '/same', title: 'Second' });
       const main = renderActivity(which === 'first' ? first : second, [first, second]);
       expect(screen.getByRole('heading').textContent).toBe('First');
       expect(main.getAttribute('aria-label')).toBe('About page');
@@ -80,15 +68,17 @@ describe('getActivity', () => {
 
   it('of an activity not in the list builds its own screen', () => {
     const outsider = dashboard({ route: '/outsider', title: 'Outsider' });
-    const main = renderActivity(outsider, [about({ route: '/outsider-not', title: 'Listed' })]);
+    const main = renderActivity(outsider, [
+      testAboutActivity({ route: '/outsider-not', title: 'Listed' }),
+    ]);
     expect(screen.getByRole('heading').textContent).toBe('Outsider');
     expect(main.getAttribute('aria-label')).toBe('Dashboard page');
   });
 
   it('draws an activity without a theme with the global theme, and one with a theme with its own', () => {
     const ownTheme = themeFromColorScheme(testColorScheme.copyWith({ background: 0xff654321 }));
-    const plain = about({ route: '/plain' });
-    const themed = about({ route: '/themed', theme: ownTheme });
+    const plain = testAboutActivity({ route: '/plain' });
+    const themed = testAboutActivity({ route: '/themed', theme: ownTheme });
     const list = [plain, themed];
     expect(getComputedStyle(renderActivity(plain, list)).backgroundColor).toBe('rgb(18, 52, 86)');
     cleanup();
@@ -97,7 +87,7 @@ describe('getActivity', () => {
 
   it('fails when the activity that owns the route is of another kind', () => {
     const listed = dashboard({ route: '/mixed' });
-    const mine = about({ route: '/mixed' });
+    const mine = testAboutActivity({ route: '/mixed' });
     expect(() => mine.screenFor([listed])).toThrow(/DashboardModel/);
   });
 });

@@ -4,6 +4,7 @@ import {
   SearchType,
   type BaseActivityModelFields,
 } from '../../activities/base_activity_model';
+import { testModelFields } from '../../activities/test_models';
 import type { AppModel, AppModelFields } from '../../models/app_model';
 import { testAppModel as baseTestAppModel } from '../../models/test_app_model';
 import { SentryConfig } from '../../models/sentry_config';
@@ -33,21 +34,17 @@ export function testModel(
   typeName = 'AboutModel',
   overrides: Partial<BaseActivityModelFields> = {},
 ): TestActivityModel {
-  return new TestActivityModel(typeName, {
-    route,
-    icon: { codePoint: 61441, fontFamily: 'FontAwesomeSolid' },
-    title: route,
-    searchType: SearchType.activityTags,
-    tags: [],
-    navigationType: 'drawer',
-    appBarActions: [],
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    rewardedAdTypes: [],
-    ...overrides,
-  });
+  return new TestActivityModel(
+    typeName,
+    testModelFields({
+      route,
+      icon: { codePoint: 61441, fontFamily: 'FontAwesomeSolid' },
+      title: route,
+      searchType: SearchType.activityTags,
+      navigationType: 'drawer',
+      ...overrides,
+    }),
+  );
 }
 
 /** The splash settings of the shipped configuration. */
