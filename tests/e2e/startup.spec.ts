@@ -119,4 +119,32 @@ test.describe('start-up', () => {
     await expect(dialog).toHaveCount(0);
     expect(await app.harness<string[]>('sdkCalls')).toContain('ump.showConsentForm');
   });
+
+  test('without a consent form the GDPR dialog plug-in is asked instead', async ({ app }) => {
+    await app.open({ consent: { formAvailable: false }, gdpr: { activate: true } });
+    await expect(app.splash()).toBeVisible();
+    await expect
+      .poll(async () => await app.harness<string[]>('log'))
+      .toContain('GDPR dialog value is true');
+    const calls =
+      await app.harness<{ channel: string; method: string; args: unknown }[]>('channelCalls');
+    expect(calls.map((c) => c.method)).toEqual(['deleteTCString', 'gdpr.activate']);
+    expect(calls[1]?.args).toEqual({ isForTest: false, testDeviceId: expect.any(String) });
+    expect(await app.harness<string[]>('sdkCalls')).not.toContain('ump.loadConsentForm');
+  });
+
+  test('a return to the foreground pings again and says so', async ({ app }) => {
+    await app.open();
+    await expect(app.splash()).toBeVisible();
+    await expect.poll(() => app.pings.length).toBe(1);
+    await app.page.evaluate(() => {
+      globalThis.__harness!.lifecycle('paused');
+      globalThis.__harness!.lifecycle('resumed');
+    });
+    await expect.poll(() => app.pings.length).toBe(2);
+    expect(app.pings.map((u) => [u.searchParams.get('l'), u.searchParams.get('f')])).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+    ]);
+  });
 });

@@ -21,7 +21,8 @@ export const settings = {
   ),
   sentryDsn: setting(
     import.meta.env.VITE_SENTRY_DSN,
-    'https://5c1e7a93b04d4f2e8a6b9d0c3f7e2a14@o4506172.ingest.sentry.io/4506172839',
+    // Placeholder project on a reserved host: a deployment sets VITE_SENTRY_DSN.
+    'https://5c1e7a93b04d4f2e8a6b9d0c3f7e2a14@o4506172.ingest.example.com/4506172839',
   ),
   flurryAndroidApiKey: setting(import.meta.env.VITE_FLURRY_ANDROID_API_KEY, 'QK4T7WZ2M9XPB3HRC6VN'),
   flurryIosApiKey: setting(import.meta.env.VITE_FLURRY_IOS_API_KEY, 'J8D2LF5YQ1TWR7KZN4GB'),
