@@ -46,4 +46,16 @@ describe('browser system chrome', () => {
     expect(requestFullscreen).toHaveBeenCalledTimes(1);
     expect(lock).toHaveBeenCalledWith('portrait');
   });
+
+  it.each([
+    { activation: undefined, asks: true },
+    { activation: { isActive: true }, asks: true },
+    { activation: { isActive: false }, asks: false },
+  ])('asks for fullscreen only with a user gesture ($activation)', ({ activation, asks }) => {
+    const requestFullscreen = vi.fn(() => Promise.resolve());
+    Object.assign(document.documentElement, { requestFullscreen });
+    Object.defineProperty(navigator, 'userActivation', { configurable: true, value: activation });
+    createBrowserSystemChrome(document).hideSystemBars();
+    expect(requestFullscreen).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
 });

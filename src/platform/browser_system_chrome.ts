@@ -16,6 +16,8 @@ export function createBrowserSystemChrome(doc: Document = document): SystemChrom
   return {
     hideSystemBars() {
       if (doc.fullscreenElement) return;
+      // Fullscreen needs a user gesture; asking without one only earns a console warning.
+      if (doc.defaultView?.navigator.userActivation?.isActive === false) return;
       quietly(() => doc.documentElement.requestFullscreen?.({ navigationUI: 'hide' }));
     },
     showSystemBars() {
