@@ -6,7 +6,7 @@ import { Canvas, hex, mix, starPoints, textWidth, type Rgba } from './raster';
 
 export const COVER_SIZE = 300;
 
-interface CoverSpec {
+interface CoverRecipe {
   readonly from: string;
   readonly to: string;
   readonly draw: (c: Canvas) => void;
@@ -61,7 +61,7 @@ const monster = [
   '...PP...PP...',
 ];
 
-const covers: Record<string, CoverSpec> = {
+const covers: Record<string, CoverRecipe> = {
   'Coin Drop': {
     from: '#00897b',
     to: '#004d40',
@@ -254,13 +254,13 @@ export const coverTitles = (): readonly string[] => Object.keys(covers);
 
 /** The cover picture of a track title, COVER_SIZE square. */
 export function cover(title: string): Canvas {
-  const spec = covers[title];
-  if (!spec) throw new Error(`No cover design for the track "${title}"`);
-  const from = hex(spec.from);
-  const to = hex(spec.to);
+  const cover = covers[title];
+  if (!cover) throw new Error(`No cover design for the track "${title}"`);
+  const from = hex(cover.from);
+  const to = hex(cover.to);
   const c = new Canvas(S, S);
   c.fill((x, y) => mix(from, to, (x + y) / (2 * S)));
-  spec.draw(c);
+  cover.draw(c);
   const label = title.toUpperCase();
   const scale = textWidth(label, 3) <= S - 20 ? 3 : 2;
   c.fill(hex('#000000', 150), 0, S - 42, S, S);

@@ -6,7 +6,7 @@ import { glide, Mix, noteFreq, transpose } from './synth';
 
 type Recipe = (mix: Mix) => void;
 
-interface SoundSpec {
+interface SoundRecipe {
   readonly seconds: number;
   readonly recipe: Recipe;
   /** Length of the closing fade in seconds. */
@@ -527,7 +527,7 @@ const menuBlip: Recipe = (mix) => {
   }
 };
 
-const sounds: Record<string, SoundSpec> = {
+const sounds: Record<string, SoundRecipe> = {
   'Coin Drop': { seconds: 8, recipe: coinDrop },
   'Power Up': { seconds: 10.4, recipe: powerUp },
   'Laser Zap': { seconds: 7.6, recipe: laserZap },
@@ -547,9 +547,9 @@ export const soundTitles = (): readonly string[] => Object.keys(sounds);
 
 /** The mono samples (at the synthesiser's rate) of the sound for a track title. */
 export function renderSound(title: string): Float32Array {
-  const spec = sounds[title];
-  if (!spec) throw new Error(`No sound recipe for the track "${title}"`);
-  const mix = new Mix(spec.seconds, hashText(title));
-  spec.recipe(mix);
-  return mix.finish(spec.fade ?? 1);
+  const sound = sounds[title];
+  if (!sound) throw new Error(`No sound recipe for the track "${title}"`);
+  const mix = new Mix(sound.seconds, hashText(title));
+  sound.recipe(mix);
+  return mix.finish(sound.fade ?? 1);
 }

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { ActivityPagePlaceholder } from '../builder_base/activities/activity_page_placeholder';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AboutModel } from './about_model';
+import { AboutActivityWidget } from './about_activity_widget';
 
 /** The about activity, at the fixed route "/about". */
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -11,6 +11,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel): ReactElement {
-    return <ActivityPagePlaceholder model={model} />;
+    return <AboutActivityWidget model={model} />;
   }
 }

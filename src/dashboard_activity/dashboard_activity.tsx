@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { ActivityPagePlaceholder } from '../builder_base/activities/activity_page_placeholder';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { DashboardModel } from './dashboard_model';
+import { DashboardActivityWidget } from './dashboard_activity_widget';
 
 /** The dashboard activity: a grid of cards and section titles. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {
@@ -11,6 +11,6 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   protected buildScreen(model: DashboardModel): ReactElement {
-    return <ActivityPagePlaceholder model={model} />;
+    return <DashboardActivityWidget model={model} />;
   }
 }
