@@ -1,7 +1,10 @@
+import { useAppModel } from '../builder_base/app_model_scope';
+import { DashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
 
-// Seam: the dashboard work replaces this with the staggered grid of cards.
 /** The dashboard's grid, drawn inside the frame's scroll container. */
-export function DashboardBody(_props: { model: DashboardModel }) {
-  return null;
+export function DashboardBody({ model }: { model: DashboardModel }) {
+  const { activityList } = useAppModel();
+  const elements = model.resolveElements(activityList);
+  return <DashboardStaggeredGrid elements={elements} columnCount={model.columnCount} />;
 }

@@ -1,0 +1,96 @@
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AdCardErrorNotification } from '../builder_base/widgets/dashboard_elements/ad_card_error_notification';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { NotificationListener } from '../builder_base/widgets/dashboard_elements/element_notification';
+import { useMeasuredSize } from '../toolkit/use_measured_size';
+import { DashboardElementView } from './dashboard_element_view';
+import { layoutStaggeredGrid } from './staggered_grid_layout';
+
+/** The dashboard's staggered grid; a native-ad card whose ad fails is dropped for the screen's life. */
+export function DashboardStaggeredGrid(props: {
+  elements: readonly DashboardWidget[];
+  columnCount: number;
+}) {
+  const { columnCount } = props;
+  const [currentlyDisplayedWidgets, setDisplayed] = useState(() => [...props.elements]);
+  const currentStaggeredTiles = useMemo(
+    () => currentlyDisplayedWidgets.map((element) => element.tile),
+    [currentlyDisplayedWidgets],
+  );
+  const gridRef = useRef<HTMLDivElement>(null);
+  const { width } = useMeasuredSize(gridRef);
+  const [contentHeights, setContentHeights] = useState<ReadonlyMap<string, number>>(new Map());
+
+  const onContentHeight = useCallback((key: string, height: number) => {
+    setContentHeights((old) => (old.get(key) === height ? old : new Map(old).set(key, height)));
+  }, []);
+
+  const onNotification = useCallback((notification: object) => {
+    if (!(notification instanceof AdCardErrorNotification)) return false;
+    setDisplayed((list) => {
+      const index = list.indexOf(notification.card);
+      return index < 0 ? list : list.filter((_, i) => i !== index);
+    });
+    return true;
+  }, []);
+
+  const layout = layoutStaggeredGrid(
+    currentStaggeredTiles,
+    columnCount,
+    width,
+    (i) => contentHeights.get(currentlyDisplayedWidgets[i]!.key) ?? 0,
+  );
+
+  return (
+    <NotificationListener onNotification={onNotification}>
+      <div ref={gridRef} style={{ position: 'relative', width: '100%', height: layout.height }}>
+        {currentlyDisplayedWidgets.map((element, i) => {
+          const place = layout.placements[i]!;
+          const fitted = element.tile.cellHeight === undefined;
+          return (
+            <div
+              key={element.key}
+              data-testid="dashboard-tile"
+              style={{
+                position: 'absolute',
+                top: place.top,
+                insetInlineStart: place.column * layout.columnWidth,
+                width: place.columnSpan * layout.columnWidth,
+                height: fitted ? undefined : place.height,
+              }}
+            >
+              {fitted ? (
+                <Measured id={element.key} onHeight={onContentHeight}>
+                  <DashboardElementView element={element} />
+                </Measured>
+              ) : (
+                <DashboardElementView element={element} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </NotificationListener>
+  );
+}
+
+// Elements without a cell height are as tall as their content, so the grid measures them.
+const Measured = memo(function Measured(props: {
+  id: string;
+  onHeight: (id: string, height: number) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { height } = useMeasuredSize(ref);
+  const { id, onHeight } = props;
+  useLayoutEffect(() => onHeight(id, height), [id, height, onHeight]);
+  return <div ref={ref}>{props.children}</div>;
+});

@@ -1,0 +1,134 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DashboardTile } from '../builder_base/widgets/dashboard_elements/dashboard_tile';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { NativeAdCard } from '../builder_base/widgets/dashboard_elements/native_ad_card';
+import { createFontRegistry } from '../platform/font_registry';
+import { overridePlatform } from '../platform/platform';
+import { layoutStaggeredGrid, type GridPlacement } from './staggered_grid_layout';
+
+const at = (column: number, columnSpan: number, top: number, height: number): GridPlacement => ({
+  column,
+  columnSpan,
+  top,
+  height,
+});
+
+describe('layoutStaggeredGrid', () => {
+  it.each([
+    {
+      name: 'fills the highest free place first, leftmost among equals',
+      tiles: [
+        [1, 1],
+        [1, 2],
+        [1, 1],
+        [1, 1],
+        [2, 1],
+        [1, 1],
+      ],
+      expected: [
+        at(0, 1, 0, 100),
+        at(1, 1, 0, 200),
+        at(2, 1, 0, 100),
+        at(0, 1, 100, 100),
+        at(0, 2, 200, 100),
+        at(2, 1, 100, 100),
+      ],
+    },
+    {
+      name: 'starts a full-width tile below the lowest column it covers',
+      tiles: [
+        [2, 1],
+        [3, 1],
+      ],
+      expected: [at(0, 2, 0, 100), at(0, 3, 100, 100)],
+    },
+    {
+      name: 'lets a tile wider than the grid take the whole width',
+      tiles: [[5, 1]],
+      expected: [at(0, 3, 0, 100)],
+    },
+  ] satisfies { name: string; tiles: [number, number][]; expected: GridPlacement[] }[])(
+    '$name',
+    ({ tiles, expected }) => {
+      const layout = layoutStaggeredGrid(
+        tiles.map(([span, cells]) => new DashboardTile(span, cells)),
+        3,
+        300,
+      );
+      expect(layout.placements).toEqual(expected);
+    },
+  );
+
+  it('gives a tile without a cell height its measured content height', () => {
+    const layout = layoutStaggeredGrid(
+      [new DashboardTile(3), new DashboardTile(3, 1)],
+      3,
+      300,
+      (i) => [37, 999][i]!,
+    );
+    expect(layout.placements).toEqual([at(0, 3, 0, 37), at(0, 3, 37, 100)]);
+    expect(layout.height).toBe(137);
+  });
+});
+
+describe("this app's dashboard", () => {
+  let elements: readonly DashboardWidget[];
+  beforeAll(async () => {
+    overridePlatform({ fonts: createFontRegistry() });
+    const { activityList } = await import('../builder/config/activity_list');
+    const { dashboardModel1725918208666995: dashboard } =
+      await import('../builder/config/dashboard_activity_1725918208666995');
+    elements = dashboard().resolveElements(activityList());
+  });
+
+  // Phone width 412: a column is a third of it. Section titles measure 42 and 11 pixels.
+  const width = 412;
+  const cell = width / 3;
+  const titleHeights = new Map([
+    [0, 42],
+    [3, 11],
+  ]);
+  const layoutOf = (list: readonly DashboardWidget[]) =>
+    layoutStaggeredGrid(
+      list.map((e) => e.tile),
+      3,
+      width,
+      (i) => titleHeights.get(i) ?? 0,
+    );
+
+  it('stacks the six entries in order, the link card after the 2-column title on the next row', () => {
+    const layout = layoutOf(elements);
+    expect(layout.placements).toEqual([
+      at(0, 3, 0, 42),
+      at(0, 3, 42, 2 * cell),
+      at(0, 3, 42 + 2 * cell, 4 * cell),
+      at(0, 2, 42 + 6 * cell, 11),
+      at(0, 3, 53 + 6 * cell, cell),
+      at(0, 3, 53 + 7 * cell, 2 * cell),
+    ]);
+    expect(layout.height).toBeCloseTo(53 + 9 * cell);
+  });
+
+  it('moves the cards after a removed native-ad card up by its height', () => {
+    const ad = elements.findIndex((e) => e instanceof NativeAdCard);
+    expect(ad).toBe(2);
+    const rest = elements.filter((_, i) => i !== ad);
+    const heights = new Map([
+      [0, 42],
+      [2, 11],
+    ]);
+    const layout = layoutStaggeredGrid(
+      rest.map((e) => e.tile),
+      3,
+      width,
+      (i) => heights.get(i) ?? 0,
+    );
+    expect(layout.placements.map((p) => [p.columnSpan, p.top])).toEqual([
+      [3, 0],
+      [3, 42],
+      [2, 42 + 2 * cell],
+      [3, 53 + 2 * cell],
+      [3, 53 + 3 * cell],
+    ]);
+  });
+});
