@@ -1,0 +1,56 @@
+import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { SearchResult, type SearchRepository } from './search_result';
+
+/** What the search needs of an activity. */
+export interface SearchableActivity {
+  readonly model: BaseActivityModel;
+}
+
+// Only matches that start near the beginning of a tag text pass: 0.3 allows an exact match at
+// most 30 code units in.
+export const activityTagsMatcherOptions = {
+  location: 0,
+  distance: 100,
+  threshold: 0.3,
+  isCaseSensitive: false,
+  minMatchCharLength: 1,
+  findAllMatches: false,
+  shouldSort: true,
+  ignoreLocation: false,
+  useExtendedSearch: false,
+  useTokenSearch: false,
+} satisfies IFuseOptions<string>;
+
+/** Searches the activities by their tags, joined into one text per activity. */
+export class ActivityTagsSearchRepository implements SearchRepository {
+  constructor(private readonly activityList: readonly SearchableActivity[]) {}
+
+  search(query: string): Promise<readonly SearchResult[]> {
+    try {
+      return Promise.resolve(this.find(query));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private find(query: string): readonly SearchResult[] {
+    if (query.length === 0) return [];
+    const index = new Map<string, BaseActivityModel[]>();
+    for (const { model } of this.activityList) {
+      if (model.tags.length === 0) continue;
+      const text = model.tags.join(' ');
+      const models = index.get(text);
+      if (models) models.push(model);
+      else index.set(text, [model]);
+    }
+    if (index.size === 0) return [];
+
+    const matcher = new Fuse([...index.keys()], activityTagsMatcherOptions);
+    const found = new Set<BaseActivityModel>();
+    for (const match of matcher.search(query)) {
+      for (const model of index.get(match.item) ?? []) found.add(model);
+    }
+    return [...found].map((model) => new SearchResult(model));
+  }
+}
