@@ -86,6 +86,7 @@ const logEvent = vi.fn(async () => true);
 let canLaunch = true;
 let restore: () => void;
 beforeEach(() => {
+  logEvent.mockClear();
   NavigationController.resetForTests();
   canLaunch = true;
   restore = overridePlatform({

@@ -1,11 +1,188 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { platform } from '../../../platform/platform';
+import { toCssRgba } from '../../../toolkit/theme/color';
+import { textStyleCss } from '../../../toolkit/theme/mui_theme';
+import type { ThemeData } from '../../../toolkit/theme/theme_data';
+import { ThemeScope, useThemeData } from '../../../toolkit/theme/theme_scope';
+import { useNavigator } from '../../../toolkit/navigator_view';
+import { NavigationController } from '../../services/navigation_controller';
+import { visibleScrollThumbSx } from '../visible_scroll_thumb';
+import { ActivityIcon } from './activity_icon';
 import type { AppDrawer } from './app_drawer';
+import { DrawerTile, type DrawerEntry } from './drawer_entries';
+import { drawerTheme } from './drawer_theme';
 
-// Seam: the drawer work replaces this with the side drawer (header, entries, About).
+const aboutRoute = '/about';
+
 /** The side drawer of a screen, open while `open` is true; `onClose` asks the frame to close it. */
-export function AppDrawerView(_props: {
-  appDrawer: AppDrawer;
-  open: boolean;
-  onClose: () => void;
+export function AppDrawerView(props: { appDrawer: AppDrawer; open: boolean; onClose: () => void }) {
+  const { appDrawer, open, onClose } = props;
+  const surrounding = useThemeData();
+  const theme = useMemo(() => drawerTheme(appDrawer, surrounding), [appDrawer, surrounding]);
+  return (
+    <ThemeScope theme={theme}>
+      <Drawer
+        anchor="left"
+        open={open}
+        onClose={onClose}
+        slotProps={{
+          paper: {
+            sx: {
+              width: 304,
+              maxWidth: 'calc(100% - 56px)',
+              bgcolor: toCssRgba(theme.canvasColor),
+            },
+          },
+        }}
+      >
+        <DrawerContent appDrawer={appDrawer} theme={theme} onClose={onClose} />
+      </Drawer>
+    </ThemeScope>
+  );
+}
+
+function DrawerContent(props: { appDrawer: AppDrawer; theme: ThemeData; onClose: () => void }) {
+  const { appDrawer, theme, onClose } = props;
+  const navigator = useNavigator();
+  const scheme = theme.colorScheme;
+  const iconSize = theme.iconTheme.size ?? 24;
+
+  const openTile = (tile: DrawerTile) => {
+    onClose();
+    void NavigationController.instance.openActivity(tile.model, navigator);
+  };
+  // The about screen is not an activity move: no listener is asked, nothing is logged.
+  const openAbout = () => {
+    onClose();
+    navigator.pushNamed(aboutRoute);
+  };
+
+  return (
+    <Box
+      component="nav"
+      aria-label="Navigation menu"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <DrawerHeader appDrawer={appDrawer} theme={theme} />
+      <ScrolledEntries appDrawer={appDrawer}>
+        {appDrawer.entries.map((entry, i) => (
+          <EntryRow key={i} entry={entry} theme={theme} onTap={openTile} />
+        ))}
+      </ScrolledEntries>
+      <Divider
+        sx={{ borderBottomWidth: '0.4px', ml: 0, borderColor: toCssRgba(scheme.onBackground) }}
+      />
+      <ListItemButton onClick={openAbout} sx={{ flex: 'none' }}>
+        <Box sx={{ minWidth: iconSize + 5, display: 'flex' }}>
+          <InfoOutlined
+            sx={{
+              fontSize: iconSize,
+              color: toCssRgba(scheme.primaryContainer ?? scheme.primary),
+            }}
+          />
+        </Box>
+        <ListItemText primary="About" sx={{ ml: 2 }} />
+      </ListItemButton>
+    </Box>
+  );
+}
+
+function DrawerHeader({ appDrawer, theme }: { appDrawer: AppDrawer; theme: ThemeData }) {
+  const image = appDrawer.headerImage;
+  return (
+    <Box
+      data-testid="drawer-header"
+      sx={{
+        position: 'relative',
+        flex: 'none',
+        height: 'calc(160px + env(safe-area-inset-top, 0px))',
+        mb: 1,
+        bgcolor: toCssRgba(theme.colorScheme.primary),
+        overflow: 'hidden',
+      }}
+    >
+      {image && (
+        <Box
+          component="img"
+          src={platform().assets.url(image)}
+          alt=""
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInlineStart: 16,
+          insetInlineEnd: 16,
+          bottom: 8,
+          textAlign: 'start',
+        }}
+      >
+        <Box sx={{ lineHeight: 1.2, ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>
+          {appDrawer.headerTitle}
+        </Box>
+        {appDrawer.headerSubtitle !== '' && (
+          <Box sx={{ lineHeight: 1.2, ...textStyleCss(theme.primaryTextTheme.titleMedium) }}>
+            {appDrawer.headerSubtitle}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+// The offset lives on the drawer record, so each opening shows the list where the last one left it.
+function ScrolledEntries({ appDrawer, children }: { appDrawer: AppDrawer; children: ReactNode }) {
+  const ref = useRef<HTMLUListElement>(null);
+  const controller = appDrawer.scrollController;
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.scrollTop = controller.offset;
+  }, [controller]);
+  return (
+    <List
+      ref={ref}
+      disablePadding
+      onScroll={(event) => {
+        controller.offset = event.currentTarget.scrollTop;
+      }}
+      sx={{ flex: 1, minHeight: 0, ...visibleScrollThumbSx }}
+    >
+      {children}
+    </List>
+  );
+}
+
+function EntryRow(props: {
+  entry: DrawerEntry;
+  theme: ThemeData;
+  onTap: (tile: DrawerTile) => void;
 }) {
-  return null;
+  const { entry, theme, onTap } = props;
+  if (entry instanceof DrawerTile) {
+    const iconSize = theme.iconTheme.size ?? 24;
+    return (
+      <ListItemButton onClick={() => onTap(entry)}>
+        <Box sx={{ minWidth: iconSize + 5, display: 'flex' }}>
+          <ActivityIcon icon={entry.model.icon} iconTheme={theme.iconTheme} />
+        </Box>
+        <ListItemText primary={entry.model.title} sx={{ ml: 2 }} />
+      </ListItemButton>
+    );
+  }
+  return (
+    <ListItem>
+      <ListItemText
+        primary={entry.text}
+        slotProps={{ primary: { sx: textStyleCss(theme.textTheme.titleSmall) } }}
+      />
+    </ListItem>
+  );
 }
