@@ -1,4 +1,21 @@
-import type { AdMob, AdapterStatus } from './admob';
+import type {
+  AdError,
+  AdMob,
+  AdSize,
+  AdapterStatus,
+  BannerAd,
+  FullScreenContentCallback,
+  InterstitialAd,
+  NativeAd,
+  NativeAdCustomOptions,
+  ResponseInfo,
+} from './admob';
+import {
+  quarvelNativeAdFactory,
+  testNativeAdAssets,
+  type NativeAdFactory,
+} from './admob_native_ad_factory';
+import { drawTestBanner, showTestInterstitial } from './admob_test_views';
 import type { Harness } from './harness/harness';
 
 /** The adapter map the SDK's test mode reports. */
@@ -6,19 +23,178 @@ const testAdapters: ReadonlyMap<string, AdapterStatus> = new Map([
   ['com.google.android.gms.ads.MobileAds', { state: 'ready', description: 'Test mode' }],
 ]);
 
-/** The mobile ads SDK in test mode; the harness decides how initialisation ends and how soon. */
-export function createAdMobStandIn(harness?: Harness): AdMob {
+/** Test ads are served by the network itself, through its own adapter. */
+const testResponse: ResponseInfo = {
+  mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter',
+};
+
+const noFill: AdError = { code: 3, message: 'No fill.' };
+
+/** The native ad factories the platform side registers, by factory id. */
+const nativeAdFactories: ReadonlyMap<string, NativeAdFactory> = new Map([
+  ['quarvelNativeAd', quarvelNativeAdFactory],
+]);
+
+/**
+ * The mobile ads SDK in test mode: every ad is a visible test ad, and the harness decides how
+ * initialisation and each load end, and how long a load takes.
+ */
+export function createAdMobStandIn(harness?: Harness, doc: () => Document = () => document): AdMob {
+  const ads = () => harness?.scenario.ads;
+  let nextId = 0;
+
+  // Loads end on a later turn; a zero delay needs no timer, so a paused test clock does not hold it.
+  const afterLoad = (callback: () => void) => {
+    const delay = ads()?.loadDelayMs ?? 0;
+    if (delay > 0) setTimeout(callback, delay);
+    else void Promise.resolve().then(callback);
+  };
+  const later = (callback: () => void) => void Promise.resolve().then(callback);
+
   return {
     initialize() {
       harness?.recordSdkCall('admob.initialize');
-      const ads = harness?.scenario.ads;
-      if (ads?.init === 'never') return new Promise<never>(() => undefined);
+      const settings = ads();
+      if (settings?.init === 'never') return new Promise<never>(() => undefined);
       return new Promise((resolve, reject) => {
         setTimeout(() => {
-          if (ads?.init === 'error') reject(new Error('Mobile ads initialisation failed'));
+          if (settings?.init === 'error') reject(new Error('Mobile ads initialisation failed'));
           else resolve(new Map(testAdapters));
-        }, ads?.initDelayMs ?? 0);
+        }, settings?.initDelayMs ?? 0);
       });
     },
+
+    loadInterstitial(adUnitId, _request, callback) {
+      harness?.recordAdCount('interstitialLoads');
+      const outcome = ads()?.interstitial ?? 'load';
+      afterLoad(() => {
+        if (outcome === 'fail') callback.onAdFailedToLoad(noFill);
+        else callback.onAdLoaded(interstitial(adUnitId, outcome === 'failToShow', ++nextId));
+      });
+    },
+
+    createBanner({ adUnitId, size, listener }) {
+      const id = ++nextId;
+      let state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+      let impressed = false;
+      const banner: BannerAd = {
+        adUnitId,
+        size,
+        get responseInfo() {
+          return state === 'loaded' ? testResponse : null;
+        },
+        async load() {
+          if (state !== 'new') return;
+          state = 'loading';
+          harness?.recordAdCount('bannerLoads');
+          const fails = ads()?.banner === 'fail';
+          afterLoad(() => {
+            if (state !== 'loading') return;
+            state = fails ? 'failed' : 'loaded';
+            if (fails) listener.onAdFailedToLoad?.(banner, noFill);
+            else listener.onAdLoaded?.(banner);
+          });
+        },
+        mount(container) {
+          if (state !== 'loaded') return () => undefined;
+          const view = drawTestBanner(doc(), size.width, size.height);
+          container.append(view);
+          if (!impressed) {
+            impressed = true;
+            later(() => state === 'loaded' && listener.onAdImpression?.(banner));
+          }
+          return () => view.remove();
+        },
+        async dispose() {
+          state = 'disposed';
+        },
+        toString: () => `BannerAd#${id}(${adUnitId}, ${sizeText(size)})`,
+      };
+      return banner;
+    },
+
+    createNativeAd({ adUnitId, factoryId, customOptions, listener }) {
+      const id = ++nextId;
+      let state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+      const nativeAd: NativeAd = {
+        adUnitId,
+        factoryId,
+        customOptions: copyOptions(customOptions),
+        get responseInfo() {
+          return state === 'loaded' ? testResponse : null;
+        },
+        async load() {
+          if (state !== 'new') return;
+          state = 'loading';
+          harness?.recordAdCount('nativeLoads');
+          const error: AdError | undefined = !nativeAdFactories.has(factoryId)
+            ? { code: 0, message: `No native ad factory registered under "${factoryId}"` }
+            : ads()?.native === 'fail'
+              ? noFill
+              : undefined;
+          afterLoad(() => {
+            if (state !== 'loading') return;
+            state = error ? 'failed' : 'loaded';
+            if (error) listener.onAdFailedToLoad?.(nativeAd, error);
+            else listener.onAdLoaded?.(nativeAd);
+          });
+        },
+        mount(container) {
+          const factory = nativeAdFactories.get(factoryId);
+          if (state !== 'loaded' || !factory) return () => undefined;
+          const view = factory(doc(), testNativeAdAssets, nativeAd.customOptions);
+          container.append(view);
+          return () => view.remove();
+        },
+        async dispose() {
+          state = 'disposed';
+        },
+        toString: () => `NativeAd#${id}(${adUnitId}, ${factoryId})`,
+      };
+      return nativeAd;
+    },
   } satisfies AdMob;
+
+  function interstitial(adUnitId: string, failsToShow: boolean, id: number): InterstitialAd {
+    let used = false;
+    let disposed = false;
+    const ad: InterstitialAd = {
+      adUnitId,
+      responseInfo: testResponse,
+      fullScreenContentCallback: undefined as FullScreenContentCallback | undefined,
+      async show() {
+        const callbacks = () => ad.fullScreenContentCallback;
+        if (used || disposed || failsToShow) {
+          const error: AdError = failsToShow
+            ? { code: 0, message: 'The ad could not be shown.' }
+            : { code: 1, message: 'The ad has already been shown or disposed.' };
+          used = true;
+          later(() => callbacks()?.onAdFailedToShowFullScreenContent?.(ad, error));
+          return;
+        }
+        used = true;
+        harness?.recordAdCount('interstitialShows');
+        let detach: () => void = () => undefined;
+        const close = showTestInterstitial(doc(), () => {
+          detach();
+          later(() => callbacks()?.onAdDismissedFullScreenContent?.(ad));
+        });
+        if (harness) detach = harness.onCloseInterstitial(close);
+        later(() => callbacks()?.onAdImpression?.(ad));
+      },
+      async dispose() {
+        disposed = true;
+      },
+      toString: () => `InterstitialAd#${id}(${adUnitId})`,
+    };
+    return ad;
+  }
+}
+
+function sizeText(size: AdSize): string {
+  return `${size.width}x${size.height}`;
+}
+
+function copyOptions(options: NativeAdCustomOptions): NativeAdCustomOptions {
+  return Object.fromEntries(Object.entries(options).map(([key, value]) => [key, { ...value }]));
 }

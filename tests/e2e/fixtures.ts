@@ -17,9 +17,11 @@ export class AppDriver {
   }
 
   async open(scenario: HarnessScenario = {}, options: { clock?: boolean } = {}): Promise<void> {
+    // Test interstitials would cover the first screen of every test; ad tests ask for them.
+    const withAds = { ...scenario, ads: { interstitial: 'fail' as const, ...scenario.ads } };
     await this.page.addInitScript((s) => {
       (globalThis as { __HARNESS__?: unknown }).__HARNESS__ = s;
-    }, scenario);
+    }, withAds);
     if (options.clock) {
       // A paused clock: only `page.clock.runFor` moves the page's time, so timing checks are exact.
       await this.page.clock.install({ time: clockStart });

@@ -1,4 +1,5 @@
 import type {
+  AdCounts,
   AnalyticsRecord,
   ChannelCall,
   CrashEnvelopeItem,
@@ -34,6 +35,13 @@ export class Harness {
     tags: {},
   };
   private readonly _lifecycleTriggers = new Set<LifecycleTrigger>();
+  private readonly _adCounts: AdCounts = {
+    interstitialLoads: 0,
+    interstitialShows: 0,
+    bannerLoads: 0,
+    nativeLoads: 0,
+  };
+  private readonly _interstitialClosers = new Set<() => void>();
   private _preferencesReader: () => PreferenceContents = () => ({});
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
   preferencesSeeded = false;
@@ -72,6 +80,16 @@ export class Harness {
     this._sdkCalls.push(call);
   }
 
+  recordAdCount(kind: keyof AdCounts): void {
+    this._adCounts[kind]++;
+  }
+
+  /** Lets a shown test interstitial answer `closeInterstitial()`; returns the detach function. */
+  onCloseInterstitial(close: () => void): () => void {
+    this._interstitialClosers.add(close);
+    return () => this._interstitialClosers.delete(close);
+  }
+
   updateCrashSetup(update: Partial<Omit<CrashSetup, 'tags'>>): void {
     Object.assign(this._crashSetup, update);
   }
@@ -107,6 +125,10 @@ export class Harness {
       crashSetup: () => copy(this._crashSetup),
       crashEnvelopeItems: () => copy(this._crashEnvelopeItems),
       sdkCalls: () => [...this._sdkCalls],
+      ads: () => ({ ...this._adCounts }),
+      closeInterstitial: () => {
+        for (const close of [...this._interstitialClosers]) close();
+      },
     };
   }
 }

@@ -8,7 +8,16 @@ export interface HarnessScenario {
   preferences?: Record<string, string | number | boolean>;
   urlLauncher?: { canLaunch?: boolean };
   firebase?: 'ok' | 'fail';
-  ads?: { init?: 'ok' | 'error' | 'never'; initDelayMs?: number };
+  ads?: {
+    init?: 'ok' | 'error' | 'never';
+    initDelayMs?: number;
+    /** How interstitial loads end, or that a loaded one cannot be shown; "load" when absent. */
+    interstitial?: 'load' | 'fail' | 'failToShow';
+    banner?: 'load' | 'fail';
+    native?: 'load' | 'fail';
+    /** How long every ad load takes; 0 when absent. */
+    loadDelayMs?: number;
+  };
   consent?: {
     update?: 'ok' | 'fail';
     formAvailable?: boolean;
@@ -56,6 +65,14 @@ export interface CrashEnvelopeItem {
   payload: unknown;
 }
 
+/** Ad loads requested (failed ones included) and interstitials put on screen. */
+export interface AdCounts {
+  interstitialLoads: number;
+  interstitialShows: number;
+  bannerLoads: number;
+  nativeLoads: number;
+}
+
 /** Readers and triggers on `globalThis.__harness`; readers return plain-data copies. */
 export interface HarnessApi {
   log(): string[];
@@ -70,6 +87,9 @@ export interface HarnessApi {
   /** Items of the envelopes the recording transport received instead of the network. */
   crashEnvelopeItems(): CrashEnvelopeItem[];
   sdkCalls(): string[];
+  ads(): AdCounts;
+  /** Dismisses the test interstitial on screen, as its close button would. */
+  closeInterstitial(): void;
 }
 
 declare global {

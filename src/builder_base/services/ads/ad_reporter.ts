@@ -145,7 +145,7 @@ export class AdReporter {
     }
     const interstitialDelay = settings['interstitialDelay'];
     if (interstitialDelay != null) {
-      this.interstitialManager.minIntervalMs = integer(interstitialDelay, 'interstitialDelay');
+      this.interstitialManager.setRemoteInterval(integer(interstitialDelay, 'interstitialDelay'));
     }
     const min = settings['splashDelayMin'];
     const max = settings['splashDelayMax'];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdapterStatus } from '../../../platform/admob';
 import { overridePlatform } from '../../../platform/platform';
 import { AdmobInitializerImpl } from './admob_initializer';
+import { FakeAdMob } from './fake_admob';
 import { recordingPorts, type Recorded } from './test_fixtures';
 
 let recorded: Recorded;
@@ -10,7 +11,7 @@ let restore: () => void;
 function withInit(init: () => Promise<ReadonlyMap<string, AdapterStatus>>): void {
   const fakes = recordingPorts();
   recorded = fakes.recorded;
-  restore = overridePlatform({ ...fakes.ports, admob: { initialize: init } });
+  restore = overridePlatform({ ...fakes.ports, admob: new FakeAdMob(init) });
 }
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,3 +1,7 @@
+import { defaultAdRequest, type InterstitialAd } from '../../../platform/admob';
+import { platform } from '../../../platform/platform';
+import { logEvent } from '../firebase/log_event';
+import { AdReporter } from './ad_reporter';
 import { InsterstitialController } from './ads_init';
 import { AdmobInitializerImpl } from './admob_initializer';
 import type { InterstitialManager } from './interstitial_manager';
@@ -12,7 +16,7 @@ export class AdmobInterstitial extends InsterstitialController {
   isLoaded = false;
   isLoading = false;
   /** The loaded ad handle, kept while it is loaded or on screen. */
-  loadedAd: unknown = undefined;
+  loadedAd: InterstitialAd | undefined = undefined;
   /** Epoch milliseconds of the last load failure; 0 when none. */
   lastLoadFailureMs = 0;
 
@@ -31,7 +35,57 @@ export class AdmobInterstitial extends InsterstitialController {
 
   /** Starts loading an ad unless a recent failure blocks it. */
   load(): void {
-    // The AdMob port offers no interstitial format yet, so nothing is requested here.
     if (!this.canLoadAt(Date.now())) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    platform().admob.loadInterstitial(this.adUnitId, defaultAdRequest, {
+      onAdLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.loadedAd = ad;
+        ad.fullScreenContentCallback = {
+          onAdImpression: (shown) => this._onImpression(shown),
+          onAdDismissedFullScreenContent: (shown) => this._onClosed(shown),
+          onAdFailedToShowFullScreenContent: (shown) => this._onClosed(shown),
+        };
+      },
+      onAdFailedToLoad: () => {
+        this.lastLoadFailureMs = Date.now();
+        this.isLoaded = false;
+        this.isLoading = false;
+      },
+    });
+  }
+
+  /** Puts the loaded ad on screen; does nothing when none is loaded. */
+  show(): void {
+    const ad = this.loadedAd;
+    if (!this.isLoaded || !ad) return;
+    this.isLoaded = false;
+    void ad.show().catch(() => this._onClosed(ad));
+  }
+
+  private _onImpression(ad: InterstitialAd): void {
+    logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    if (AdReporter.exists) void AdReporter.instance.reportImpression();
+    const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
+    platform().diagnostics.developerLog(`Admob interstitial imp ${String(ad)} loaded: ${adapter}`);
+  }
+
+  /** Dismissed or failed to show: the held move goes on and the next ad starts loading. */
+  private _onClosed(ad: InterstitialAd): void {
+    const manager = this._listener;
+    const pending = manager?.pendingNavigation;
+    try {
+      if (manager && pending) {
+        manager.pendingNavigation = undefined;
+        pending();
+      }
+    } finally {
+      // A failing move must not leave the entry without its next ad.
+      void ad.dispose().catch(() => undefined);
+      if (this.loadedAd === ad) this.loadedAd = undefined;
+      this.load();
+    }
   }
 }

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { AdapterStatus } from '../../../platform/admob';
 import type { ConsentForm, ConsentStatus } from '../../../platform/consent';
 import type { Platform } from '../../../platform/platform';
+import { FakeAdMob } from './fake_admob';
 
 /** A channel call as the fake host saw it. */
 export interface SeenCall {
@@ -33,7 +34,7 @@ export function adsPorts(world: AdsWorld) {
       androidSdkLevel: () => Promise.resolve(world.sdkLevel),
       preferredLocales: () => [],
     },
-    admob: { initialize: admobInit },
+    admob: new FakeAdMob(admobInit),
     consent: {
       requestConsentInfoUpdate: (onSuccess, onFailure) => {
         consentUpdates();

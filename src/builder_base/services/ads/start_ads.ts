@@ -34,7 +34,7 @@ export async function startAds(appModel: AppModel): Promise<void> {
     if (interstitialAds.length > 0) {
       interstitialManager.controllers.push(...interstitialAds);
       navigation.listeners.push(interstitialManager);
-      interstitialManager.minIntervalMs = appModel.interstitialInterval;
+      interstitialManager.setConfiguredInterval(appModel.interstitialInterval);
       interstitialManager.registerControllers();
     }
 
