@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppModelProvider } from '../builder_base/app_model_scope';
+import { testAppModel } from '../builder_base/services/ads/test_fixtures';
+import { testColorScheme } from '../builder_base/models/test_app_model';
+import { overridePlatform } from '../platform/platform';
+import { messageBars } from '../toolkit/message_bar';
+import { themeFromColorScheme } from '../toolkit/theme/theme_builder';
+import { ThemeScope } from '../toolkit/theme/theme_scope';
+import { TopArea } from './about_top_area';
+import { testAboutActivity } from './test_about_activity';
+
+const model = testAboutActivity({ route: '/about', title: 'About' }).model;
+
+function renderPage(canLaunch: boolean) {
+  const launch = vi.fn(async (_url: string) => true);
+  const restore = overridePlatform({ urlLauncher: { canLaunch: async () => canLaunch, launch } });
+  render(
+    <AppModelProvider appModel={testAppModel({ appTitle: 'Arcade Sound FX' })}>
+      <ThemeScope theme={themeFromColorScheme(testColorScheme)}>
+        <TopArea model={model} />
+      </ThemeScope>
+    </AppModelProvider>,
+  );
+  return { launch, restore };
+}
+
+let restore = () => {};
+afterEach(() => {
+  cleanup();
+  restore();
+  while (messageBars.current) messageBars.removeCurrent();
+});
+
+describe('TopArea', () => {
+  it('reads the builder version first, then the app version, over the title and developer', () => {
+    ({ restore } = renderPage(true));
+    expect(screen.getByText('VERSION 2.78.10 / 2.1')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Arcade Sound FX' })).toBeTruthy();
+    expect(screen.getByText('Dev')).toBeTruthy();
+  });
+
+  it.each([
+    { canLaunch: true, opened: ['https://example.com/dev'], bar: undefined },
+    { canLaunch: false, opened: [], bar: 'Could not launch https://example.com/dev' },
+  ])(
+    'the developer button with a launcher that can open: $canLaunch',
+    async ({ canLaunch, opened, bar }) => {
+      const page = renderPage(canLaunch);
+      restore = page.restore;
+      await act(async () =>
+        fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
+      );
+      expect(page.launch.mock.calls.map(([url]) => url)).toEqual(opened);
+      expect(messageBars.current?.text).toBe(bar);
+    },
+  );
+});

@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useAppModel } from '../builder_base/app_model_scope';
+import { launchExternalUrl } from '../builder_base/widgets/dashboard_elements/link_card';
+import { showMessageBar } from '../toolkit/message_bar';
+import { toCssRgba, withOpacity } from '../toolkit/theme/color';
+import { textStyleCss } from '../toolkit/theme/mui_theme';
+import { useThemeData } from '../toolkit/theme/theme_scope';
+import type { AboutModel } from './about_model';
+
+function openDeveloperPage(url: string): void {
+  launchExternalUrl(url).catch((error: unknown) =>
+    showMessageBar(error instanceof Error ? error.message : String(error), { error: true }),
+  );
+}
+
+const space = (height: number) => <Box sx={{ height, flex: 'none' }} />;
+const flexible = (weight: number) => <Box sx={{ flex: `${weight} 1 0px` }} />;
+
+/** The about page: version, app title, developer, the developer's page button and the about text. */
+export function TopArea({ model }: { model: AboutModel }) {
+  const { appTitle, versionName, builderVersion } = useAppModel();
+  const theme = useThemeData();
+  const { textTheme, colorScheme } = theme;
+  const secondary = colorScheme.secondary;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      {space(32)}
+      <Box sx={textStyleCss(textTheme.labelSmall)}>
+        {`VERSION ${builderVersion} / ${versionName}`}
+      </Box>
+      {space(24)}
+      <Box
+        component="h1"
+        sx={{
+          m: 0,
+          px: 2,
+          pb: 2,
+          textAlign: 'center',
+          ...textStyleCss(textTheme.headlineMedium),
+          color: toCssRgba(colorScheme.onBackground),
+        }}
+      >
+        {appTitle}
+      </Box>
+      {space(4)}
+      <Box sx={{ px: 2, pb: 2, textAlign: 'center', ...textStyleCss(textTheme.headlineSmall) }}>
+        {model.developerName}
+      </Box>
+      {flexible(1)}
+      {space(8)}
+      <Button
+        onClick={() => openDeveloperPage(model.developerPageUrl)}
+        sx={{
+          flex: 'none',
+          px: '40px',
+          py: '20px',
+          borderRadius: '9999px',
+          border: `1px solid ${toCssRgba(secondary)}`,
+          color: toCssRgba(secondary),
+          bgcolor: toCssRgba(withOpacity(secondary, 0.25)),
+          '&:hover': { bgcolor: toCssRgba(withOpacity(secondary, 0.35)) },
+        }}
+      >
+        {"DEVELOPER'S PAGE (AD)"}
+      </Button>
+      {space(16)}
+      <Box sx={{ px: 2, whiteSpace: 'pre-line', ...textStyleCss(textTheme.bodyMedium) }}>
+        {model.aboutText}
+      </Box>
+      {space(32)}
+      {flexible(3)}
+      {flexible(1)}
+      {space(8)}
+      {space(10)}
+    </Box>
+  );
+}
