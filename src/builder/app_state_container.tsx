@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
+import type { EcommerceSettings } from '../ecommerce_utilities/ecommerce_settings';
 import { createToken, Provide } from '../toolkit/providers';
 
-/** Settings of an e-commerce back end; this app has none. */
-export interface EcommerceSettings {
-  readonly baseUrl: string;
-}
+export type { EcommerceSettings };
 
 /** The shared e-commerce settings; the root overrides them to none. */
 export const ecommerceSettingsToken = createToken<EcommerceSettings | null>('EcommerceSettings');

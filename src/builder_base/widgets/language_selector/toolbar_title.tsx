@@ -1,7 +1,14 @@
+import { useContext } from 'react';
+import { ecommerceSettingsToken } from '../../../builder/app_state_container';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { AppLanguageServices } from '../../services/app_language/app_language_services';
+import { LanguageSelector } from './language_selector';
 
-// Seam: the language work puts the selector here for configurations that ask for it.
-/** The toolbar's title element: the model's title, or the language selector in its place. */
+/** The toolbar's title element: the model's title, or the language selector when the shop settings ask for it. */
 export function ToolbarTitle({ model }: { model: BaseActivityModel }) {
-  return <>{model.title}</>;
+  // Screens drawn outside the app's state container (tests, previews) have no shop settings.
+  const settings = useContext(ecommerceSettingsToken.context)?.get() ?? null;
+  const services = AppLanguageServices.forSettings(settings);
+  if (!services.config.showsSelector) return <>{model.title}</>;
+  return <LanguageSelector services={services} />;
 }
