@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAboutActivity } from '../about_activity/test_about_activity';
@@ -8,6 +8,8 @@ import { AdReporter } from '../builder_base/services/ads/ad_reporter';
 import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
+import { RateApp } from '../builder_base/services/rate_app';
 import { recordingPorts, testAppModel } from '../builder_base/services/ads/test_fixtures';
 import { overridePlatform } from '../platform/platform';
 import { buildRouteTable, MyApp } from './my_app';
@@ -60,6 +62,12 @@ describe('MyApp', () => {
       systemChrome,
       lifecycle: { subscribe: () => () => {} },
       http: { get: vi.fn() },
+      preferences: { get: async () => undefined, set: async () => {}, remove: async () => {} },
+      push: {
+        initialize: vi.fn(),
+        requestPermission: async () => false,
+        addClickListener: vi.fn(),
+      },
     });
     const model = testAppModel();
     new AdReporter(new InterstitialManager(), { ...model.adReporterModel, enabled: false });
@@ -72,6 +80,8 @@ describe('MyApp', () => {
     restore();
     AdReporter.resetForTests();
     NavigationController.resetForTests();
+    OneSignalWrapper.resetForTests();
+    RateApp.resetForTests();
   });
 
   it('shows the splash first whatever the start route, laid out right to left for Hebrew', async () => {
@@ -109,6 +119,19 @@ describe('MyApp', () => {
     expect(screen.queryByRole('main', { name: 'Splash screen' })).toBeNull();
     expect(systemChrome.showSystemBars).toHaveBeenCalledOnce();
     expect(recorded.events).toEqual([{ name: 'v3-navigation', params: { to: 'AboutModel' } }]);
+  });
+
+  it('shows the first of two activities with the same route, whichever one the table keeps', async () => {
+    vi.useFakeTimers();
+    const first = testAboutActivity({ route: '/same', title: 'First' });
+    const second = testAboutActivity({ route: '/same', title: 'Second' });
+    const appModel = testAppModel({ activityList: [first, second], startRoute: '/same' });
+    render(<MyApp appModel={appModel} appointmentRepository={AppointmentRepository.setUp()} />);
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+
+    const page = screen.getByRole('main', { name: 'About page' });
+    expect(within(page).getAllByText('First').length).toBeGreaterThan(0);
+    expect(within(page).queryByText('Second')).toBeNull();
   });
 
   it('moves nowhere when the splash is gone before its timer fires', async () => {

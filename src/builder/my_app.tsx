@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppModelProvider } from '../builder_base/app_model_scope';
 import {
   gamificationCubitToken,
@@ -22,6 +22,9 @@ import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_pl
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
+import { RateApp } from '../builder_base/services/rate_app';
+import { RateAppDialog } from '../builder_base/widgets/rate_app_dialog';
 import { platform } from '../platform/platform';
 import { MessageBarHost } from '../toolkit/message_bar_host';
 import { NavigatorKey } from '../toolkit/navigator_key';
@@ -67,6 +70,10 @@ export interface MyAppProps {
 /** The app's root: offers the app-wide values, builds the routes and opens the splash screen. */
 export function MyApp({ appModel }: MyAppProps) {
   const [state] = useState(() => new MyAppState());
+  useEffect(() => {
+    RateApp.instance.init(appModel);
+    OneSignalWrapper.init(appModel.oneSignalAppId, appModel.activityList, state.navigatorKey);
+  }, [appModel, state]);
   return (
     <AppModelProvider appModel={appModel}>
       <MultiProvider
@@ -113,6 +120,7 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
           />
         </AgreementScope>
         <MessageBarHost />
+        <RateAppDialog />
       </div>
     </ThemeScope>
   );

@@ -1,9 +1,12 @@
 import type { Diagnostics } from './diagnostics';
 import type { Harness } from './harness/harness';
 
-/** Console-backed diagnostics; the harness, when active, keeps every log and developer-log line. */
+/** Console-backed diagnostics; the harness, when active, keeps every log, developer-log and unsilenced debug-print line. */
 export function createBrowserDiagnostics(harness?: Harness): Diagnostics {
-  let debugHook: (message: string) => void = (message) => console.log(message);
+  let debugHook: (message: string) => void = (message) => {
+    harness?.recordDebugPrint(message);
+    console.log(message);
+  };
   return {
     log(line) {
       harness?.recordLog(line);

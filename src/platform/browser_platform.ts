@@ -23,6 +23,7 @@ import { createFirebaseStandIn } from './firebase_stand_in';
 import { createFontRegistry } from './font_registry';
 import { activeHarness } from './harness/harness';
 import type { Platform } from './platform';
+import { createPushStandIn } from './push_stand_in';
 import { createSentryCrashReporting } from './sentry_crash_reporting';
 
 /** The ports of a browser page, wired to the harness when a test put a scenario in place. */
@@ -49,5 +50,6 @@ export function createBrowserPlatform(): Platform {
     firebase: createFirebaseStandIn(harness),
     analyticsAgent: createAnalyticsAgentStandIn(harness),
     crashReporting: createSentryCrashReporting({ harness }),
+    push: createPushStandIn(harness),
   };
 }

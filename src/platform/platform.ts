@@ -12,6 +12,7 @@ import type { FontRegistry } from './fonts';
 import type { HttpClient } from './http_client';
 import type { MethodChannels } from './method_channel';
 import type { Preferences } from './preferences';
+import type { PushService } from './push';
 import type { SystemChrome } from './system_chrome';
 import type { UrlLauncher } from './url_launcher';
 
@@ -33,6 +34,7 @@ export interface Platform {
   firebase: Firebase;
   analyticsAgent: AnalyticsAgent;
   crashReporting: CrashReporting;
+  push: PushService;
 }
 
 let current: Platform | undefined;

@@ -7,9 +7,11 @@ import type {
   CrashSetup,
   HarnessApi,
   HarnessScenario,
+  TappedNotification,
 } from './scenario';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
+type NotificationTapTrigger = (notification: TappedNotification) => void;
 type PreferenceContents = Record<string, string | number | boolean>;
 
 /** Plain-data copy, so Playwright's `page.evaluate` can carry it out of the page. */
@@ -21,6 +23,8 @@ function copy<T>(value: T): T {
 export class Harness {
   private readonly _log: string[] = [];
   private readonly _developerLog: string[] = [];
+  private readonly _debugPrints: string[] = [];
+  private readonly _notificationTapTriggers = new Set<NotificationTapTrigger>();
   private readonly _openedUrls: string[] = [];
   private readonly _channelCalls: ChannelCall[] = [];
   private readonly _analytics: AnalyticsRecord[] = [];
@@ -54,6 +58,11 @@ export class Harness {
 
   recordDeveloperLog(line: string): void {
     this._developerLog.push(line);
+  }
+
+  /** Only the default debug-print hook records, so a silenced hook leaves this empty. */
+  recordDebugPrint(message: string): void {
+    this._debugPrints.push(message);
   }
 
   recordOpenedUrl(url: string): void {
@@ -104,6 +113,12 @@ export class Harness {
     return () => this._lifecycleTriggers.delete(trigger);
   }
 
+  /** Lets the push stand-in receive the `tapNotification(notification)` trigger; returns the detach function. */
+  onNotificationTap(trigger: NotificationTapTrigger): () => void {
+    this._notificationTapTriggers.add(trigger);
+    return () => this._notificationTapTriggers.delete(trigger);
+  }
+
   /** Lets the preferences port answer the `preferences()` reader. */
   setPreferencesReader(reader: () => PreferenceContents): void {
     this._preferencesReader = reader;
@@ -114,11 +129,15 @@ export class Harness {
     return {
       log: () => [...this._log],
       developerLog: () => [...this._developerLog],
+      debugPrints: () => [...this._debugPrints],
       openedUrls: () => [...this._openedUrls],
       preferences: () => copy(this._preferencesReader()),
       channelCalls: () => copy(this._channelCalls),
       lifecycle: (state) => {
         for (const trigger of [...this._lifecycleTriggers]) trigger(state);
+      },
+      tapNotification: (notification) => {
+        for (const trigger of [...this._notificationTapTriggers]) trigger(notification);
       },
       analytics: () => copy(this._analytics),
       crashReports: () => copy(this._crashReports),

@@ -59,6 +59,12 @@ export interface CrashSetup {
   tags: Record<string, string>;
 }
 
+/** A notification the user tapped, as the push service hands it over. */
+export interface TappedNotification {
+  launchUrl?: string;
+  additionalData?: Record<string, unknown>;
+}
+
 /** One item of an envelope that crash reporting would have sent ("event", "session", …). */
 export interface CrashEnvelopeItem {
   type: string;
@@ -77,10 +83,14 @@ export interface AdCounts {
 export interface HarnessApi {
   log(): string[];
   developerLog(): string[];
+  /** Lines that reached the debug print's default hook; empty while start-up keeps it silenced. */
+  debugPrints(): string[];
   openedUrls(): string[];
   preferences(): Record<string, string | number | boolean>;
   channelCalls(): ChannelCall[];
   lifecycle(state: 'paused' | 'resumed'): void;
+  /** Delivers a tapped notification to the push service's click listeners. */
+  tapNotification(notification: TappedNotification): void;
   analytics(): AnalyticsRecord[];
   crashReports(): CrashReportRecord[];
   crashSetup(): CrashSetup;

@@ -1,0 +1,44 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, useState, type ReactElement } from 'react';
+import { useSelector } from '../../toolkit/use_selector';
+import { RateApp } from '../services/rate_app';
+import type { RateDialogRequest } from '../services/rate_prompt';
+
+const whole = (request: RateDialogRequest | null) => request;
+
+/** Draws the rate prompt's dialog whenever it asks for one; the shell places one of these. */
+export function RateAppDialog({ rateApp = RateApp.instance }: { rateApp?: RateApp }): ReactElement {
+  const request = useSelector(rateApp.dialog, whole);
+  // The closing dialog keeps its texts while it fades out.
+  const [shown, setShown] = useState(request);
+  if (request && request !== shown) setShown(request);
+  const titleId = useId();
+  const messageId = useId();
+
+  return (
+    <Dialog
+      open={request !== null}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && !request?.barrierDismissible) return;
+        rateApp.dismissed();
+      }}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+    >
+      <DialogTitle id={titleId}>{shown?.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={messageId}>{shown?.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button onClick={() => void rateApp.pressed('rate')}>{shown?.rateButton}</Button>
+        <Button onClick={() => void rateApp.pressed('noThanks')}>{shown?.noButton}</Button>
+        <Button onClick={() => void rateApp.pressed('later')}>{shown?.laterButton}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
