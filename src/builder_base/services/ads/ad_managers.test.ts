@@ -5,11 +5,12 @@ import { AdmobInterstitial } from './admob_interstitial';
 import { AdmobNative } from './admob_native';
 import { BannerManager, shuffled } from './banner_manager';
 import { NativeAdManager } from './native_ad_manager';
+import { nativeAdStyleMap } from './native_ad_style';
 import { testModel } from './test_fixtures';
 
 const unit = (n: number) => `ca-app-pub-0000000000000000/000000000${n}`;
 
-describe('BannerManager.bannerEntryFor', () => {
+describe('BannerManager.bannerFor', () => {
   const banners = [new AdmobBanner(unit(1)), new AdmobBanner(unit(2))];
 
   it.each([
@@ -42,7 +43,7 @@ describe('BannerManager.bannerEntryFor', () => {
       bannerEnabled: enabled,
       bannerAdTypes: types,
     });
-    expect(manager.bannerEntryFor(model) !== undefined).toBe(found);
+    expect(manager.bannerFor(model) !== undefined).toBe(found);
   });
 
   it('picks among the eligible banners at random', () => {
@@ -52,12 +53,12 @@ describe('BannerManager.bannerEntryFor', () => {
       bannerEnabled: true,
       bannerAdTypes: ['adMobBanner'],
     });
-    expect(manager.bannerEntryFor(model, () => 0)).toBe(banners[1]);
-    expect(manager.bannerEntryFor(model, () => 0.99)).toBe(banners[0]);
+    expect(manager.bannerFor(model, () => 0)?.adUnitId).toBe(unit(2));
+    expect(manager.bannerFor(model, () => 0.99)?.adUnitId).toBe(unit(1));
   });
 });
 
-describe('NativeAdManager.nativeEntryFor', () => {
+describe('NativeAdManager.widgetFor', () => {
   it.each([
     { name: 'no native settings', settings: undefined, found: false },
     {
@@ -74,7 +75,33 @@ describe('NativeAdManager.nativeEntryFor', () => {
     const manager = new NativeAdManager();
     manager.controllers.push(new AdmobNative(unit(3)));
     const model = testModel('/d', 'DashboardModel', { nativeAdSettings: settings });
-    expect(manager.nativeEntryFor(model) !== undefined).toBe(found);
+    expect(manager.widgetFor(model, () => undefined) !== undefined).toBe(found);
+  });
+});
+
+describe('nativeAdStyleMap', () => {
+  it('writes colours as ARGB hex without leading zeros and sizes as integers', () => {
+    const map = nativeAdStyleMap({
+      onSurface: 0xff000000,
+      secondary: 0xff03dac6,
+      onSecondary: 0x0000ff00,
+    });
+    expect(Object.keys(map)).toEqual([
+      'headlineTextStyle',
+      'advertiserTextStyle',
+      'bodyTextStyle',
+      'storeTextStyle',
+      'priceTextStyle',
+      'callToActionStyle',
+    ]);
+    expect(map).toEqual({
+      headlineTextStyle: { fontSize: 16, color: '#ff000000' },
+      advertiserTextStyle: { fontSize: 14, color: '#ff000000' },
+      bodyTextStyle: { fontSize: 12, color: '#ff000000' },
+      storeTextStyle: { fontSize: 12, color: '#ff000000' },
+      priceTextStyle: { fontSize: 12, color: '#ff000000' },
+      callToActionStyle: { fontSize: 13, color: '#ff00', backgroundColor: '#ff03dac6' },
+    });
   });
 });
 

@@ -1,6 +1,14 @@
 import { NativeAdController } from './ads_init';
 import { AdmobInitializerImpl } from './admob_initializer';
 
+/** What a native-ad wrapper view is made from. */
+export interface AdmobNativeWrapperProps {
+  readonly onFailed: () => void;
+  readonly onLoaded: (entry: AdmobNative) => void;
+  readonly adUnitId: string;
+  readonly entry: AdmobNative;
+}
+
 /** An AdMob native-ad placement. */
 export class AdmobNative extends NativeAdController {
   constructor(readonly adUnitId: string) {
@@ -9,5 +17,10 @@ export class AdmobNative extends NativeAdController {
 
   initializeAds(): Promise<boolean> {
     return new AdmobInitializerImpl().initialize();
+  }
+
+  /** A new wrapper view for this entry that reports its load outcome. */
+  getWidget(onFailed: () => void, onLoaded: (entry: AdmobNative) => void): AdmobNativeWrapperProps {
+    return { onFailed, onLoaded, adUnitId: this.adUnitId, entry: this };
   }
 }

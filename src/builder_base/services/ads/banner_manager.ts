@@ -1,7 +1,14 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { logEvent } from '../firebase/log_event';
 import { NavigationListener } from '../navigation_listener';
 import type { BannerController } from './ads_init';
 import { AdmobBanner } from './admob_banner';
+
+/** What a banner view is made from: the ad unit to load and what an impression does. */
+export interface AdmobBannerView {
+  readonly adUnitId: string;
+  readonly onImpression: () => void;
+}
 
 /** Owns the banner entries; a banner never holds up a move. */
 export class BannerManager extends NavigationListener {
@@ -37,6 +44,19 @@ export class BannerManager extends NavigationListener {
         c instanceof AdmobBanner && model.bannerAdTypes.includes('adMobBanner'),
     );
     return shuffled(eligible, random)[0];
+  }
+
+  /** The banner view for a screen of `model`, or undefined when it shows none. */
+  bannerFor(
+    model: BaseActivityModel,
+    random: () => number = Math.random,
+  ): AdmobBannerView | undefined {
+    const entry = this.bannerEntryFor(model, random);
+    if (!entry) return undefined;
+    return {
+      adUnitId: entry.adUnitId,
+      onImpression: () => logEvent('v3-imp-banner-ad', { name: 'adMobBanner' }),
+    };
   }
 
   intercept(_model: BaseActivityModel, _proceed: () => void): Promise<boolean> {

@@ -26,10 +26,12 @@ export class FakeInterstitial implements InterstitialAd {
   constructor(
     readonly adUnitId: string,
     readonly id: number,
+    private readonly _onShow: (ad: FakeInterstitial) => void,
   ) {}
 
   async show(): Promise<void> {
     this.shows++;
+    this._onShow(this);
   }
 
   async dispose(): Promise<void> {
@@ -141,6 +143,8 @@ export class FakeNative extends FakeViewAd implements NativeAd {
 /** An AdMob port that records every request and lets the test answer each one. */
 export class FakeAdMob implements AdMob {
   readonly interstitialRequests: { adUnitId: string; callback: InterstitialAdLoadCallback }[] = [];
+  /** Interstitials put on screen, oldest first. */
+  readonly shown: FakeInterstitial[] = [];
   readonly banners: FakeBanner[] = [];
   readonly natives: FakeNative[] = [];
   private _nextId = 0;
@@ -166,7 +170,9 @@ export class FakeAdMob implements AdMob {
       request.callback.onAdFailedToLoad(noFill);
       return undefined;
     }
-    const ad = new FakeInterstitial(request.adUnitId, ++this._nextId);
+    const ad = new FakeInterstitial(request.adUnitId, ++this._nextId, (shown) =>
+      this.shown.push(shown),
+    );
     request.callback.onAdLoaded(ad);
     return ad;
   }

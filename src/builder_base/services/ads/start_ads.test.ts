@@ -162,6 +162,32 @@ describe('startAds', () => {
     expect(AdReporter.exists).toBe(true);
   });
 
+  it.each([
+    { name: 'an interval that arrived first is kept', reply: '{"interstitialDelay": 0}', ms: 0 },
+    { name: 'no remote interval gives the configured one', reply: '{}', ms: 300_000 },
+  ])('$name', async ({ reply, ms }) => {
+    install(
+      friendlyWorld({
+        // A slow ad SDK start lets the first ping's reply land before the interval is set.
+        admobInit: () => new Promise((resolve) => setTimeout(() => resolve(new Map()), 50)),
+      }),
+    );
+    let replied = false;
+    restores.push(
+      overridePlatform({
+        http: {
+          get: () => {
+            replied = true;
+            return Promise.resolve({ status: 200, body: reply });
+          },
+        },
+      }),
+    );
+    await startAds(fullModel());
+    expect(replied).toBe(true);
+    expect(AdReporter.instance.interstitialManager.minIntervalMs).toBe(ms);
+  });
+
   it('keeps the reporter quiet when it is switched off', async () => {
     install(friendlyWorld());
     await startAds(
