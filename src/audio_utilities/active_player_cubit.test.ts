@@ -1,0 +1,258 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AudioMetaModel, AudioModel, AudioSourceType } from '../audio_player_activity/audio_model';
+import { AudiosListContentSource } from '../audio_player_activity/audios_list_content_source';
+import {
+  ActivePlayerStatus,
+  ProcessingStatus,
+  TrackLoopMode,
+  TracksStatus,
+} from './active_player_state';
+import { AudioPlayerCubit } from './audio_player_cubit';
+import { playerFixture, resetAudioSingleton, settle } from './test_support';
+
+afterEach(resetAudioSingleton);
+
+const meta = (i: number) => new AudioMetaModel(`T${i}`, 'A');
+const source = (count: number) =>
+  new AudiosListContentSource(
+    Array.from(
+      { length: count },
+      (_, i) => new AudioModel(AudioSourceType.assets, `t${i}.mp3`, meta(i)),
+    ),
+  );
+
+async function loadedPlayer(count = 3, options: Parameters<typeof playerFixture>[0] = {}) {
+  const fixture = playerFixture(options);
+  const player = fixture.make();
+  await player.loadTracks(source(count));
+  return { ...fixture, player };
+}
+
+async function playing(count = 3, options: Parameters<typeof playerFixture>[0] = {}) {
+  const setup = await loadedPlayer(count, options);
+  await setup.player.startOrResume();
+  await settle();
+  return setup;
+}
+
+describe('loadTracks', () => {
+  it('loads the playlist and selects its first track', async () => {
+    const { player } = await loadedPlayer();
+    expect(player.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(player.state.inactiveQueue.map((t) => t.id)).toEqual([
+      'asset:///t0.mp3',
+      'asset:///t1.mp3',
+      'asset:///t2.mp3',
+    ]);
+    expect(player.state.currentInactiveMediaItem?.title).toBe('T0');
+  });
+
+  it.each([
+    {
+      why: 'no tracks',
+      audios: [],
+      status: TracksStatus.tracksEmpty,
+      title: 'No audio tracks found',
+    },
+    {
+      why: 'an unknown track kind',
+      audios: [new AudioModel(7 as AudioSourceType, 'x.mp3', meta(0))],
+      status: TracksStatus.tracksError,
+      title: 'Error',
+    },
+  ])('reports $why and loads again on retry', async ({ audios, status, title }) => {
+    const p = playerFixture().make();
+    await p.loadTracks(new AudiosListContentSource(audios));
+    expect(p.state.tracksStatus).toBe(status);
+    expect(p.state.errorState.title).toBe(title);
+    await p.loadTracks(source(2));
+    expect(p.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+  });
+});
+
+describe('playing', () => {
+  it('starts at the selected inactive track and becomes the active player', async () => {
+    const { player, globalPlayer, engine } = await loadedPlayer();
+    player.selectInactiveTrack(2);
+    expect(player.state.currentInactiveMediaItem?.title).toBe('T2');
+    await player.startOrResume();
+    await settle();
+    expect(globalPlayer.state.activePlayerId).toBe('/player_a');
+    expect(player.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 2 });
+    expect(engine().currentIndex).toBe(2);
+    expect(player.state.processingState).toBe(ProcessingStatus.ready);
+  });
+
+  it('a second player takes over: the first turns inactive and its handler is stopped', async () => {
+    const setup = await playing();
+    const other = setup.make('/player_b');
+    await other.loadTracks(source(2));
+    await other.startOrResume();
+    await settle();
+    expect(setup.player.state.isPlayerActive).toBe(false);
+    expect(other.state.isPlayerActive).toBe(true);
+    expect(setup.engines[0]!.playing).toBe(false);
+    expect(setup.engines[1]!.playing).toBe(true);
+  });
+
+  it('a failing session start shows the handler error', async () => {
+    const { player, failSessionStart } = await loadedPlayer();
+    failSessionStart();
+    await player.startOrResume();
+    expect(player.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(player.state.errorState.message).toBe(
+      'An error has occurred while initializing audio handler.',
+    );
+  });
+
+  it('shows each handler error and sends it back', async () => {
+    const { player, engine, customActions } = await playing();
+    engine().failPlayback();
+    expect(player.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(player.state.errorState.title).toBe('Track Error');
+    expect(customActions.some((a) => a.name === 'handleError')).toBe(true);
+  });
+
+  it('loop cycles off, one, off and sets the engine', async () => {
+    const { player, engine } = await playing();
+    player.cycleLoopMode();
+    await settle();
+    expect([player.state.loopMode, engine().loopMode]).toEqual([TrackLoopMode.one, 'one']);
+    player.cycleLoopMode();
+    await settle();
+    expect([player.state.loopMode, engine().loopMode]).toEqual([TrackLoopMode.off, 'off']);
+  });
+
+  it('stop from the notification makes it inactive; play starts a new session at the last track', async () => {
+    const { player, handler, engines } = await playing();
+    await handler().skipToNext();
+    await settle();
+    await handler().stop();
+    await settle();
+    expect(player.state.isPlayerActive).toBe(false);
+    expect(player.state.currentInactiveMediaItem?.title).toBe('T1');
+    await player.startOrResume();
+    await settle();
+    expect(engines).toHaveLength(2);
+    expect(engines[1]!.currentIndex).toBe(1);
+    expect(player.state.isPlayerActive).toBe(true);
+  });
+
+  it('a reopened screen attaches to the running session without restarting it', async () => {
+    const setup = await playing();
+    await setup.engine().advance(2500);
+    const closed = new AudioPlayerCubit(setup.globalPlayer, '/player_a', setup.services);
+    closed.close();
+    setup.player.close();
+    const reopened = setup.make();
+    await reopened.loadTracks(source(3));
+    await settle();
+    expect(setup.engines).toHaveLength(1);
+    expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, position: 2500 });
+    expect(setup.engine().playing).toBe(true);
+  });
+
+  it('closing stops publishing but leaves playback running', async () => {
+    const fixture = playerFixture();
+    const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);
+    await player.loadTracks(source(2));
+    await player.startOrResume();
+    await settle();
+    player.close();
+    await fixture.engine().advance(1000);
+    expect(player.state.position).toBe(0);
+    expect(fixture.engine().playing).toBe(true);
+  });
+});
+
+describe('end of queue', () => {
+  it.each([
+    { why: 'the last track within 200 ms', track: 2, loop: false, to: 9_850, rewinds: true },
+    { why: 'the last track running out', track: 2, loop: false, to: 10_000, rewinds: true },
+    {
+      why: 'the last track 201 ms before its end',
+      track: 2,
+      loop: false,
+      to: 9_799,
+      rewinds: false,
+    },
+    { why: 'a track that is not the last', track: 1, loop: false, to: 9_900, rewinds: false },
+    { why: 'the last track with loop one', track: 2, loop: true, to: 9_900, rewinds: false },
+  ])('$why: rewinds $rewinds', async ({ track, loop, to, rewinds }) => {
+    const { player, engine } = await playing();
+    await player.skipToTrack(track);
+    player.setSpeed(1.5);
+    if (loop) player.cycleLoopMode();
+    await settle();
+    await engine().advance(to / 1.5);
+    await settle(30);
+    if (rewinds) {
+      expect(player.state).toMatchObject({
+        playing: false,
+        currentIndex: 0,
+        position: 0,
+        speed: 1,
+        isPlayerActive: true,
+      });
+      expect(engine().playing).toBe(false);
+    } else {
+      expect(player.state.currentIndex).not.toBe(0);
+    }
+  });
+
+  it('never rewinds while the duration is still zero', async () => {
+    const { player, engine } = await playing(1, { durationMs: undefined });
+    await engine().advance(500);
+    await settle();
+    expect(player.state).toMatchObject({ duration: 0, playing: true });
+  });
+
+  it('plays again after a rewind and can rewind once more', async () => {
+    const { player, engine } = await playing(1);
+    await engine().advance(9_900);
+    await settle(30);
+    expect(player.state.playing).toBe(false);
+    await player.startOrResume();
+    await settle();
+    expect(player.state.playing).toBe(true);
+    await engine().advance(9_900);
+    await settle(30);
+    expect(player.state).toMatchObject({ playing: false, position: 0 });
+  });
+});
+
+describe('covers', () => {
+  const bytes = new Uint8Array([9, 9, 9]);
+
+  it('shows the cover of the current track and hands it to the session', async () => {
+    const { player, handler, written } = await playing(3, { covers: { 'asset:///t0.mp3': bytes } });
+    await settle(30);
+    expect(player.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(player.state.coverImage).toEqual(bytes);
+    expect(written).toEqual(['music.png', 'music.png', 'imageT0.jpg']);
+    expect(handler().mediaItem.value?.coverUri).toBe('file:///tmp/imageT0.jpg');
+  });
+
+  it('gives a track without a picture imageError and keeps the earlier bytes', async () => {
+    const { player, handler } = await playing(3, { covers: { 'asset:///t0.mp3': bytes } });
+    await settle(30);
+    await handler().skipToNext();
+    await settle(30);
+    expect(player.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(player.state.coverImage).toEqual(bytes);
+  });
+
+  it('gives a remote track imageError without reading it', async () => {
+    const fixture = playerFixture();
+    const player = fixture.make();
+    await player.loadTracks(
+      new AudiosListContentSource([
+        new AudioModel(AudioSourceType.remote, 'https://example.org/a.mp3', meta(0)),
+      ]),
+    );
+    await player.startOrResume();
+    await settle(30);
+    expect(player.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(fixture.coverLoads).toEqual([]);
+  });
+});
