@@ -1,4 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchResult, type SearchRepository } from './search_result';
 
@@ -22,19 +22,18 @@ export const activityTagsMatcherOptions = {
   useTokenSearch: false,
 } satisfies IFuseOptions<string>;
 
+let matcherModule: Promise<typeof import('fuse.js')> | undefined;
+
+/** Loads the fuzzy matcher; kept out of the first download, and fetched once. */
+export function loadActivityMatcher(): Promise<typeof import('fuse.js')> {
+  return (matcherModule ??= import('fuse.js'));
+}
+
 /** Searches the activities by their tags, joined into one text per activity. */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(private readonly activityList: readonly SearchableActivity[]) {}
 
-  search(query: string): Promise<readonly SearchResult[]> {
-    try {
-      return Promise.resolve(this.find(query));
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  }
-
-  private find(query: string): readonly SearchResult[] {
+  async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
     const index = new Map<string, BaseActivityModel[]>();
     for (const { model } of this.activityList) {
@@ -46,6 +45,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     }
     if (index.size === 0) return [];
 
+    const { default: Fuse } = await loadActivityMatcher();
     const matcher = new Fuse([...index.keys()], activityTagsMatcherOptions);
     const found = new Set<BaseActivityModel>();
     for (const match of matcher.search(query)) {

@@ -1,0 +1,131 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
+import { AppBarActionsView } from './app_bar_actions_view';
+import { LeadingButton } from './leading_button';
+import { SearchBarWidget, toolbarHeight } from './search_bar_widget';
+
+const leadingWidth = 56;
+const titleSpacing = 16;
+const defaultElevation = 4;
+
+/** The plain frame's toolbar, with the search field lying over its row while the bar is open. */
+export function AppBarWithSearchBar({
+  actions,
+  actionContext,
+  navigationType,
+  onOpenDrawer,
+  elevation,
+  background,
+  onSearch,
+  title,
+  topInset,
+}: {
+  actions: readonly AppBarAction[];
+  actionContext: AppBarActionContext;
+  /** "none" allows no leading button; see `AppBarHelpers.leadingButton`. */
+  navigationType: string;
+  onOpenDrawer: () => void;
+  /** Absent: the toolkit default. */
+  elevation: number | undefined;
+  background?: ReactNode;
+  onSearch: (query: string) => void;
+  title: ReactNode;
+  topInset: number;
+}) {
+  return (
+    <Box
+      sx={{ position: 'relative', height: toolbarHeight + topInset, containerType: 'inline-size' }}
+    >
+      <AppBar
+        position="static"
+        elevation={elevation ?? defaultElevation}
+        sx={{ height: toolbarHeight + topInset, pt: `${topInset}px`, boxSizing: 'border-box' }}
+      >
+        {background && (
+          <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {background}
+          </Box>
+        )}
+        <ToolbarRow
+          actions={actions}
+          actionContext={actionContext}
+          navigationType={navigationType}
+          onOpenDrawer={onOpenDrawer}
+          title={title}
+        />
+      </AppBar>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: topInset,
+          insetInline: 0,
+          height: toolbarHeight,
+          pointerEvents: 'none',
+        }}
+      >
+        <SearchBarWidget onSearch={onSearch} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The toolbar row itself: leading button, title, actions. Shared with the collapsing header. */
+export function ToolbarRow({
+  actions,
+  actionContext,
+  navigationType,
+  onOpenDrawer,
+  title,
+  opacity = 1,
+}: {
+  actions: readonly AppBarAction[];
+  actionContext: AppBarActionContext;
+  navigationType: string;
+  onOpenDrawer: () => void;
+  title: ReactNode;
+  opacity?: number;
+}) {
+  return (
+    <Toolbar
+      disableGutters
+      sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity, position: 'relative' }}
+    >
+      <LeadingSlot navigationType={navigationType} onOpenDrawer={onOpenDrawer} />
+      <Typography
+        variant="h6"
+        component="h1"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, px: `${titleSpacing}px` }}
+      >
+        {title}
+      </Typography>
+      <AppBarActionsView actions={actions} context={actionContext} />
+    </Toolbar>
+  );
+}
+
+function LeadingSlot({
+  navigationType,
+  onOpenDrawer,
+}: {
+  navigationType: string;
+  onOpenDrawer: () => void;
+}) {
+  const button = <LeadingButton navigationType={navigationType} onOpenDrawer={onOpenDrawer} />;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        minWidth: 0,
+        '&:has(button)': { width: leadingWidth, flex: 'none' },
+      }}
+    >
+      {button}
+    </Box>
+  );
+}

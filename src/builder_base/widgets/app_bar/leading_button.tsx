@@ -1,0 +1,32 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import IconButton from '@mui/material/IconButton';
+import { useNavigator, useRouteStatus } from '../../../toolkit/navigator_view';
+import { AppBarHelpers } from '../../helpers/app_bar_helpers';
+import { mirroredInRtl } from './search_bar_widget';
+
+/** The toolbar's leading button: the drawer button, a back arrow on a pushed screen, or nothing. */
+export function LeadingButton({
+  navigationType,
+  onOpenDrawer,
+}: {
+  navigationType: string;
+  onOpenDrawer: () => void;
+}) {
+  const navigator = useNavigator();
+  const { isFirst } = useRouteStatus();
+  const kind = AppBarHelpers.leadingButton(navigationType, !isFirst);
+  if (kind === 'none') return null;
+  if (kind === 'drawer') {
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  return (
+    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+      <ArrowBack sx={mirroredInRtl} />
+    </IconButton>
+  );
+}
