@@ -7,11 +7,15 @@ test('the built app opens on a phone screen and reaches the dashboard', async ({
   await app.open({}, { clock: true });
   await expect(app.splash()).toBeVisible();
   await expect(page).toHaveTitle('Arcade Sound FX');
-  await page.screenshot({ path: `${pictures}/screenshot.png` });
-
   await page.clock.runFor(5_200);
   await expect(app.dashboard()).toBeVisible();
-  await page.screenshot({ path: 'test-results/dashboard.png' });
+  // The picture shows what every visit lands on: the dashboard, its pictures and fonts loaded.
+  await expect(app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${pictures}/screenshot.png` });
 });
 
 test.describe('text direction', () => {

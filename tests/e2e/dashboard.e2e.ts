@@ -1,0 +1,69 @@
+import { expect, test, type AppDriver } from './fixtures';
+
+const developerPage = 'https://play.google.com/store/apps/developer?id=Pixel+Pulse+Studio';
+
+async function openDashboard(app: AppDriver, scenario: Parameters<AppDriver['open']>[0] = {}) {
+  await app.open(scenario, { clock: true });
+  await expect(app.splash()).toBeVisible();
+  await app.page.clock.runFor(5_200);
+  await expect(app.dashboard()).toBeVisible();
+  return app.dashboard();
+}
+
+test.describe('dashboard', () => {
+  test('shows its six entries in order after the splash', async ({ app, page }) => {
+    const dashboard = await openDashboard(app);
+    const entries = [
+      dashboard.getByRole('heading', { name: 'Retro Game Sounds' }),
+      dashboard.getByRole('button', { name: 'Play Arcade Sounds' }),
+      dashboard.getByTestId('dashboard-tile').nth(2),
+      dashboard.getByRole('heading', { name: 'List Group' }),
+      dashboard.getByRole('button', { name: 'Rate Arcade Sound FX' }),
+      dashboard.getByRole('button', { name: 'More Apps by Pixel Pulse Studio' }),
+    ];
+    await expect(dashboard.getByTestId('dashboard-tile')).toHaveCount(6);
+    const boxes = [];
+    for (const entry of entries) {
+      await expect(entry).toBeVisible();
+      boxes.push((await entry.boundingBox())!);
+    }
+    for (let i = 1; i < boxes.length; i++) {
+      expect(boxes[i]!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height - 1);
+    }
+    // The invisible title keeps its height, and the full-width link card starts below it.
+    const [, , , listGroup, storeLink] = boxes;
+    expect(listGroup!.height).toBeGreaterThanOrEqual(10);
+    expect(storeLink!.y).toBeGreaterThanOrEqual(listGroup!.y + listGroup!.height);
+    await page.screenshot({ path: '.scratch/shots/s2-dashboard.png', fullPage: true });
+  });
+
+  test('the audio player card opens the player through the navigation controller', async ({
+    app,
+    page,
+  }) => {
+    const dashboard = await openDashboard(app);
+    await dashboard.getByRole('button', { name: 'Play Arcade Sounds' }).click();
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    const events =
+      await app.harness<{ name: string; params: Record<string, string> }[]>('analytics');
+    expect(events.filter((e) => e.name === 'v3-navigation').map((e) => e.params)).toEqual([
+      { to: 'DashboardModel' },
+      { to: 'AudioPlayerModel' },
+    ]);
+  });
+
+  for (const { canLaunch, opened, bar } of [
+    { canLaunch: true, opened: [developerPage], bar: 0 },
+    { canLaunch: false, opened: [], bar: 1 },
+  ]) {
+    test(`a link card ${canLaunch ? 'opens its page outside' : 'that cannot open says so'}`, async ({
+      app,
+    }) => {
+      const dashboard = await openDashboard(app, { urlLauncher: { canLaunch } });
+      await dashboard.getByRole('button', { name: 'More Apps by Pixel Pulse Studio' }).click();
+      await expect(app.page.getByText(`Could not launch ${developerPage}`)).toHaveCount(bar);
+      expect(await app.harness<string[]>('openedUrls')).toEqual(opened);
+      await expect(dashboard.getByTestId('dashboard-tile')).toHaveCount(6);
+    });
+  }
+});
