@@ -44,6 +44,8 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
   /** Bumped by every load, so a load that was overtaken does not touch the state. */
   private _loadGeneration = 0;
   private _disposed = false;
+  /** Set by `stop`: the next `play` loads the current entry again. */
+  private _stopped = false;
 
   readonly playingStream: Observable<boolean> = this._playing.asObservable();
   readonly processingStateStream = this._processingState.asObservable();
@@ -185,6 +187,10 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
     this.assertUsable();
     if (this.playing) return;
     this.setPlaying(true);
+    if (this._stopped && this.currentIndex !== undefined) {
+      await this.load(this.currentIndex, this.position).catch(() => undefined);
+      return;
+    }
     if (this.processingState === 'ready' || this.processingState === 'completed') {
       if (this.processingState === 'completed') {
         this.seekOutput(0);
@@ -212,7 +218,13 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
     }
     if (this.currentIndex === undefined) return;
     if (this.processingState === 'idle') {
-      await this.load(this.currentIndex, target).catch(() => undefined);
+      // A stopped engine keeps the place for the next play; a failed one tries the entry again.
+      if (this._stopped) {
+        this._position.next(target);
+        this.emitEvent();
+      } else {
+        await this.load(this.currentIndex, target).catch(() => undefined);
+      }
       return;
     }
     const duration = this.duration;
@@ -241,6 +253,7 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
   async stop(): Promise<void> {
     if (this._disposed) return;
     this._loadGeneration++;
+    this._stopped = true;
     this.setPlaying(false);
     this.releaseOutput();
     this._bufferedPosition.next(0);
@@ -299,6 +312,7 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
   /** Loads entry `index` at `position` and resumes output when playing. */
   private async load(index: number, position: number): Promise<number | undefined> {
     const generation = ++this._loadGeneration;
+    this._stopped = false;
     const source = this._sources[index]!;
     this._currentIndex.next(index);
     this._position.next(position);

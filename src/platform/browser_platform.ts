@@ -9,11 +9,16 @@ import { createAdMobStandIn } from './admob_stand_in';
 import { createAnalyticsAgentStandIn } from './analytics_agent_stand_in';
 import { createBrowserAppLifecycle } from './browser_app_lifecycle';
 import { createBrowserAssetBundle } from './browser_asset_bundle';
+import { createBrowserAudioEngineFactory } from './browser_audio_engine';
+import { createBrowserCoverPictureReader } from './browser_cover_picture_reader';
 import { browserCrypto } from './browser_crypto';
 import { createBrowserDeviceInfo } from './browser_device_info';
 import { createBrowserDiagnostics } from './browser_diagnostics';
+import { createBrowserFileStore, createMemoryFileBackend, probeOpfs } from './browser_file_store';
 import { createBrowserHttpClient } from './browser_http_client';
+import { createBrowserMediaSession } from './browser_media_session';
 import { createBrowserMethodChannels } from './browser_method_channels';
+import { createBrowserPermissions } from './browser_permissions';
 import { createBrowserPreferences } from './browser_preferences';
 import { createBrowserSystemChrome } from './browser_system_chrome';
 import { createBrowserUrlLauncher } from './browser_url_launcher';
@@ -24,11 +29,19 @@ import { createFontRegistry } from './font_registry';
 import { activeHarness } from './harness/harness';
 import type { Platform } from './platform';
 import { createPushStandIn } from './push_stand_in';
+import { createBrowserFileOffer, ringtoneChannelHandlers } from './ringtone_channel_stand_in';
 import { createSentryCrashReporting } from './sentry_crash_reporting';
 
 /** The ports of a browser page, wired to the harness when a test put a scenario in place. */
 export function createBrowserPlatform(): Platform {
   const harness = activeHarness();
+  // Absolute, so a route that changes the page's path cannot change where assets resolve.
+  const assets = createBrowserAssetBundle(new URL(import.meta.env.BASE_URL, document.baseURI).href);
+  const deviceInfo = createBrowserDeviceInfo(harness);
+  const files = createBrowserFileStore(
+    async () => (await probeOpfs()) ?? createMemoryFileBackend(),
+  );
+  harness?.setFilesReader(() => files.list());
   return {
     diagnostics: createBrowserDiagnostics(harness),
     preferences: createBrowserPreferences(() => window.localStorage, harness),
@@ -38,12 +51,22 @@ export function createBrowserPlatform(): Platform {
     ),
     http: createBrowserHttpClient(),
     crypto: browserCrypto,
-    deviceInfo: createBrowserDeviceInfo(harness),
-    channels: createBrowserMethodChannels({ ...consentChannelHandlers(harness) }, harness),
+    deviceInfo,
+    channels: createBrowserMethodChannels(
+      {
+        ...consentChannelHandlers(harness),
+        ...ringtoneChannelHandlers({
+          deviceInfo,
+          files,
+          offer: createBrowserFileOffer(navigator, document),
+          harness,
+        }),
+      },
+      harness,
+    ),
     lifecycle: createBrowserAppLifecycle(document, harness),
     systemChrome: createBrowserSystemChrome(document),
-    // Absolute, so a route that changes the page's path cannot change where assets resolve.
-    assets: createBrowserAssetBundle(new URL(import.meta.env.BASE_URL, document.baseURI).href),
+    assets,
     fonts: createFontRegistry(),
     admob: createAdMobStandIn(harness),
     consent: createConsentStandIn(harness),
@@ -51,5 +74,15 @@ export function createBrowserPlatform(): Platform {
     analyticsAgent: createAnalyticsAgentStandIn(harness),
     crashReporting: createSentryCrashReporting({ harness }),
     push: createPushStandIn(harness),
+    audioEngines: createBrowserAudioEngineFactory(assets),
+    mediaSession: createBrowserMediaSession({
+      system: 'mediaSession' in navigator ? navigator.mediaSession : undefined,
+      files,
+      assets,
+      harness,
+    }),
+    files,
+    permissions: createBrowserPermissions(navigator.storage, harness),
+    coverPictureReader: createBrowserCoverPictureReader(),
   };
 }

@@ -2,6 +2,8 @@ import type { AdMob } from './admob';
 import type { AnalyticsAgent } from './analytics_agent';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
+import type { AudioEngineFactory } from './audio_engine';
+import type { CoverPictureReader } from './cover_picture_reader';
 import type { ConsentSdk } from './consent';
 import type { CrashReporting } from './crash_reporting';
 import type { Crypto } from './crypto';
@@ -9,7 +11,9 @@ import type { DeviceInfo } from './device_info';
 import type { Diagnostics } from './diagnostics';
 import type { Firebase } from './firebase';
 import type { FontRegistry } from './fonts';
+import type { FileStore, Permissions } from './file_store';
 import type { HttpClient } from './http_client';
+import type { MediaSession } from './media_session';
 import type { MethodChannels } from './method_channel';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
@@ -35,6 +39,11 @@ export interface Platform {
   analyticsAgent: AnalyticsAgent;
   crashReporting: CrashReporting;
   push: PushService;
+  audioEngines: AudioEngineFactory;
+  mediaSession: MediaSession;
+  files: FileStore;
+  permissions: Permissions;
+  coverPictureReader: CoverPictureReader;
 }
 
 let current: Platform | undefined;

@@ -7,12 +7,25 @@ import type {
   CrashSetup,
   HarnessApi,
   HarnessScenario,
+  MediaActionName,
+  MediaMetadataRecord,
+  MediaStateRecord,
   TappedNotification,
 } from './scenario';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
 type NotificationTapTrigger = (notification: TappedNotification) => void;
 type PreferenceContents = Record<string, string | number | boolean>;
+type MediaActionTrigger = (
+  action: MediaActionName,
+  details?: { seekTime?: number; seekOffset?: number },
+) => Promise<void>;
+interface MediaSessionReader {
+  metadata: { title: string; artist: string; artwork: string | null } | null;
+  artworkUri: string | null;
+  playbackState: MediaStateRecord['playbackState'];
+  positionState: MediaStateRecord['positionState'];
+}
 
 /** Plain-data copy, so Playwright's `page.evaluate` can carry it out of the page. */
 function copy<T>(value: T): T {
@@ -47,6 +60,9 @@ export class Harness {
   };
   private readonly _interstitialClosers = new Set<() => void>();
   private _preferencesReader: () => PreferenceContents = () => ({});
+  private _mediaActionTrigger: MediaActionTrigger | undefined;
+  private _mediaSessionReader: (() => MediaSessionReader) | undefined;
+  private _filesReader: () => Promise<string[]> = async () => [];
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
   preferencesSeeded = false;
 
@@ -124,6 +140,21 @@ export class Harness {
     this._preferencesReader = reader;
   }
 
+  /** Lets the media session receive the `media(action)` trigger. */
+  onMediaAction(trigger: MediaActionTrigger): void {
+    this._mediaActionTrigger = trigger;
+  }
+
+  /** Lets the media session answer `mediaMetadata()` and `mediaState()`. */
+  setMediaSessionReader(reader: () => MediaSessionReader): void {
+    this._mediaSessionReader = reader;
+  }
+
+  /** Lets the file store answer `files()`. */
+  setFilesReader(reader: () => Promise<string[]>): void {
+    this._filesReader = reader;
+  }
+
   /** The readers and triggers a browser test reaches through `globalThis.__harness`. */
   api(): HarnessApi {
     return {
@@ -148,6 +179,23 @@ export class Harness {
       closeInterstitial: () => {
         for (const close of [...this._interstitialClosers]) close();
       },
+      media: async (action, details) => {
+        await this._mediaActionTrigger?.(action, details);
+      },
+      mediaMetadata: (): MediaMetadataRecord | null => {
+        const session = this._mediaSessionReader?.();
+        if (!session?.metadata) return null;
+        const { title, artist, artwork } = session.metadata;
+        return { title, artist, artwork, artworkUri: session.artworkUri };
+      },
+      mediaState: (): MediaStateRecord => {
+        const session = this._mediaSessionReader?.();
+        return copy({
+          playbackState: session?.playbackState ?? 'none',
+          positionState: session?.positionState ?? null,
+        });
+      },
+      files: async () => [...(await this._filesReader())],
     };
   }
 }

@@ -29,6 +29,8 @@ export interface HarnessScenario {
     status?: 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'other' | 'error';
   };
   umpOutdate?: 'ok' | 'error';
+  /** How the host answers "setRingtone", "setNotification" and "setAlarm"; true when absent. */
+  ringtone?: { result?: true | false | 'writeSettingsDenied' | 'error' };
 }
 
 /** One call the app made on a platform channel. */
@@ -79,6 +81,32 @@ export interface AdCounts {
   nativeLoads: number;
 }
 
+/** An action the system's media controls send to the background session. */
+export type MediaActionName =
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'previoustrack'
+  | 'nexttrack'
+  | 'seekto'
+  | 'seekforward'
+  | 'seekbackward';
+
+/** What the media notification shows; `artwork` is the URL the session loads the picture from. */
+export interface MediaMetadataRecord {
+  title: string;
+  artist: string;
+  artwork: string | null;
+  /** The "file:///" or "asset:///" URI the artwork was given as. */
+  artworkUri: string | null;
+}
+
+/** The media session's playback state and position state (seconds) as last set. */
+export interface MediaStateRecord {
+  playbackState: 'none' | 'paused' | 'playing';
+  positionState: { duration: number; position: number; playbackRate: number } | null;
+}
+
 /** Readers and triggers on `globalThis.__harness`; readers return plain-data copies. */
 export interface HarnessApi {
   log(): string[];
@@ -100,6 +128,16 @@ export interface HarnessApi {
   ads(): AdCounts;
   /** Dismisses the test interstitial on screen, as its close button would. */
   closeInterstitial(): void;
+  /** Calls the media session's handler as the system would; `seekTime` in seconds for "seekto". */
+  media(
+    action: MediaActionName,
+    details?: { seekTime?: number; seekOffset?: number },
+  ): Promise<void>;
+  /** Null before any track was announced. */
+  mediaMetadata(): MediaMetadataRecord | null;
+  mediaState(): MediaStateRecord;
+  /** Every path in the app's file store, sorted. */
+  files(): Promise<string[]>;
 }
 
 declare global {

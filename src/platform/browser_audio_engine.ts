@@ -1,0 +1,154 @@
+import { AudioEngineError, type AudioEngineFactory, type AudioSource } from './audio_engine';
+import { AudioEngineBase } from './audio_engine_base';
+import type { AssetBundle } from './asset_bundle';
+
+/** The parts of an `HTMLAudioElement` the engine uses. */
+export type AudioElement = Pick<
+  HTMLAudioElement,
+  | 'src'
+  | 'currentTime'
+  | 'duration'
+  | 'playbackRate'
+  | 'buffered'
+  | 'error'
+  | 'paused'
+  | 'preload'
+  | 'load'
+  | 'play'
+  | 'pause'
+  | 'removeAttribute'
+  | 'addEventListener'
+  | 'removeEventListener'
+>;
+
+const assetScheme = 'asset:///';
+
+/** The URL an engine URI plays from: shipped assets through the bundle, anything else as given. */
+export function playableUrl(uri: string, assets: AssetBundle): string {
+  return uri.startsWith(assetScheme) ? assets.url(uri.slice(assetScheme.length)) : uri;
+}
+
+function millis(seconds: number): number | undefined {
+  return Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : undefined;
+}
+
+/** The engine over one audio element: each entry is loaded into it in turn. */
+export class BrowserAudioEngine<T> extends AudioEngineBase<T> {
+  /** Listeners of the entry being loaded, dropped when the next load starts. */
+  private loadAbort: AbortController | undefined;
+
+  constructor(
+    private readonly audio: AudioElement,
+    private readonly resolveUri: (uri: string) => string,
+    now?: () => number,
+  ) {
+    super(now);
+    audio.preload = 'auto';
+    audio.addEventListener('timeupdate', () => this.reportPosition(this.elementPosition()));
+    audio.addEventListener('durationchange', () => {
+      if (this.processingState !== 'loading') this.reportDuration(millis(audio.duration));
+    });
+    audio.addEventListener('progress', () => this.reportBufferedPosition(this.bufferedEnd()));
+    audio.addEventListener('waiting', () => this.reportBuffering(true));
+    audio.addEventListener('playing', () => this.reportBuffering(false));
+    audio.addEventListener('canplay', () => this.reportBuffering(false));
+    audio.addEventListener('ended', () => void this.reportEnded());
+    audio.addEventListener('error', () => {
+      // Errors while loading reject the load instead.
+      if (this.processingState === 'loading' || !audio.src) return;
+      this.reportError(
+        new AudioEngineError('playback', this.elementError('Playback failed'), this.currentIndex),
+      );
+    });
+  }
+
+  private elementPosition(): number {
+    return millis(this.audio.currentTime) ?? 0;
+  }
+
+  private bufferedEnd(): number {
+    const ranges = this.audio.buffered;
+    return ranges.length > 0 ? (millis(ranges.end(ranges.length - 1)) ?? 0) : 0;
+  }
+
+  private elementError(fallback: string): string {
+    const error = this.audio.error;
+    return error
+      ? `${fallback} (code ${error.code}${error.message ? `: ${error.message}` : ''})`
+      : fallback;
+  }
+
+  protected override loadOutput(source: AudioSource<T>, position: number) {
+    this.loadAbort?.abort();
+    const abort = new AbortController();
+    this.loadAbort = abort;
+    const audio = this.audio;
+    return new Promise<number | undefined>((resolve, reject) => {
+      const options = { signal: abort.signal };
+      audio.addEventListener(
+        'loadedmetadata',
+        () => {
+          abort.abort();
+          if (position > 0) audio.currentTime = position / 1000;
+          resolve(millis(audio.duration));
+        },
+        options,
+      );
+      audio.addEventListener(
+        'error',
+        () => {
+          abort.abort();
+          reject(
+            new AudioEngineError(
+              'load',
+              this.elementError(`Could not load ${source.uri}`),
+              this.currentIndex,
+            ),
+          );
+        },
+        options,
+      );
+      abort.signal.addEventListener('abort', () =>
+        reject(new AudioEngineError('aborted', 'Loading was interrupted')),
+      );
+      audio.src = this.resolveUri(source.uri);
+      audio.load();
+    });
+  }
+
+  protected override async startOutput() {
+    await this.audio.play();
+  }
+
+  protected override pauseOutput() {
+    this.audio.pause();
+  }
+
+  protected override seekOutput(position: number) {
+    this.audio.currentTime = position / 1000;
+  }
+
+  protected override applySpeed(speed: number) {
+    this.audio.playbackRate = speed;
+  }
+
+  protected override releaseOutput() {
+    this.loadAbort?.abort();
+    this.loadAbort = undefined;
+    this.audio.pause();
+    if (this.audio.src) {
+      this.audio.removeAttribute('src');
+      this.audio.load();
+    }
+  }
+}
+
+/** Engines for this page, each over a fresh audio element. */
+export function createBrowserAudioEngineFactory(
+  assets: AssetBundle,
+  makeElement: () => AudioElement = () => new Audio(),
+): AudioEngineFactory {
+  return {
+    create: <T>() => new BrowserAudioEngine<T>(makeElement(), (uri) => playableUrl(uri, assets)),
+  };
+}
