@@ -19,8 +19,10 @@ test.describe('start-up', () => {
     await expect(app.splash()).toHaveCount(0);
     const events =
       await app.harness<{ name: string; params: Record<string, string> }[]>('analytics');
-    expect(events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
-    expect(events[1]?.params).toEqual({ to: 'DashboardModel' });
+    // The dashboard's banner and native ad add impression events of their own.
+    const startEvents = events.filter((e) => !e.name.startsWith('v3-imp-'));
+    expect(startEvents.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
+    expect(startEvents[1]?.params).toEqual({ to: 'DashboardModel' });
   });
 
   test('a remote splash delay of 8000 ms arriving 1 s into the countdown moves the dashboard to about 8 s', async ({
@@ -102,7 +104,10 @@ test.describe('start-up', () => {
     await expect(app.splash()).toBeVisible();
     await page.clock.runFor(5_200);
     await expect(app.dashboard()).toBeVisible();
-    const lines = await app.harness<string[]>('developerLog');
+    // Ad impressions write developer-log lines too.
+    const lines = (await app.harness<string[]>('developerLog')).filter(
+      (line) => !line.startsWith('Admob '),
+    );
     expect(lines).toHaveLength(2);
     expect(lines[0]).toBe('Firebase init(analytics) failed');
     const events = await app.harness<{ name: string }[]>('analytics');
