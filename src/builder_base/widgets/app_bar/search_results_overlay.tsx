@@ -102,7 +102,7 @@ function ResultList({
       <List disablePadding sx={{ overscrollBehavior: 'auto' }}>
         {loading && (
           <Box sx={{ height: dashboardRowHeight, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+            <LinearProgress aria-label="Searching" sx={{ height: '1px', width: '100%' }} />
           </Box>
         )}
         {results.map((result, i) => (
