@@ -10,5 +10,9 @@ export function createFirebaseStandIn(harness?: Harness): Firebase {
         throw new Error('Firebase is not available in this build');
       }
     },
+    analytics() {
+      harness?.recordSdkCall('firebase.analytics');
+      return {};
+    },
   } satisfies Firebase;
 }

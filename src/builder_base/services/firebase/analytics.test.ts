@@ -16,7 +16,10 @@ function withStored(stored: Record<string, PreferenceValue>) {
     set: vi.fn(() => Promise.resolve()),
     remove: vi.fn(() => Promise.resolve()),
   };
-  restore = overridePlatform({ preferences });
+  restore = overridePlatform({
+    preferences,
+    firebase: { initializeApp: () => Promise.resolve(), analytics: () => ({}) },
+  });
   return preferences;
 }
 

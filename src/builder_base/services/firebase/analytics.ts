@@ -1,3 +1,4 @@
+import type { FirebaseAnalyticsHandle } from '../../../platform/firebase';
 import { platform } from '../../../platform/platform';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationListener } from '../navigation_listener';
@@ -19,12 +20,14 @@ export class Analytics extends NavigationListener {
     Analytics._instance = undefined;
   }
 
+  readonly handle: FirebaseAnalyticsHandle;
   collectionEnabled = true;
   /** Settles once the stored switch has been read. */
   readonly ready: Promise<void>;
 
   private constructor() {
     super();
+    this.handle = platform().firebase.analytics();
     this.ready = platform()
       .preferences.get(analyticsEnabledKey)
       .then((stored) => {
