@@ -6,7 +6,7 @@ import { AdReporterModel } from './ad_reporter_model';
 import { AdmobBanner } from './admob_banner';
 import { AdmobInterstitial } from './admob_interstitial';
 import { AdmobNative } from './admob_native';
-import { BannerController } from './ads_init';
+import { BannerController, RewardedController } from './ads_init';
 import { adsPorts, friendlyWorld, type AdsWorld } from './ads_test_ports';
 import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
@@ -186,6 +186,18 @@ describe('startAds', () => {
     await startAds(fullModel());
     expect(replied).toBe(true);
     expect(AdReporter.instance.interstitialManager.minIntervalMs).toBe(ms);
+  });
+
+  it('leaves rewarded entries inert: no AdMob start, no navigation listener', async () => {
+    class RewardedEntry extends RewardedController {
+      initializeAds = vi.fn(() => Promise.resolve(true));
+    }
+    const entry = new RewardedEntry();
+    const ads = install(friendlyWorld());
+    await startAds(testAppModel({ rewardAds: [entry] }));
+    expect(entry.initializeAds).not.toHaveBeenCalled();
+    expect(ads.admobInit).not.toHaveBeenCalled();
+    expect(NavigationController.instance.listeners).toEqual([]);
   });
 
   it('keeps the reporter quiet when it is switched off', async () => {
