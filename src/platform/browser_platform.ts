@@ -16,6 +16,7 @@ import { createBrowserDeviceInfo } from './browser_device_info';
 import { createBrowserDiagnostics } from './browser_diagnostics';
 import { createBrowserFileStore, createMemoryFileBackend, probeOpfs } from './browser_file_store';
 import { createBrowserHttpClient } from './browser_http_client';
+import { createBrowserDownloader } from './http_download';
 import { createBrowserMediaSession } from './browser_media_session';
 import { createBrowserMethodChannels } from './browser_method_channels';
 import { createBrowserPermissions } from './browser_permissions';
@@ -84,5 +85,6 @@ export function createBrowserPlatform(): Platform {
     files,
     permissions: createBrowserPermissions(navigator.storage, harness),
     coverPictureReader: createBrowserCoverPictureReader(),
+    downloader: createBrowserDownloader(),
   };
 }

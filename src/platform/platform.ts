@@ -13,6 +13,7 @@ import type { Firebase } from './firebase';
 import type { FontRegistry } from './fonts';
 import type { FileStore, Permissions } from './file_store';
 import type { HttpClient } from './http_client';
+import type { Downloader } from './http_download';
 import type { MediaSession } from './media_session';
 import type { MethodChannels } from './method_channel';
 import type { Preferences } from './preferences';
@@ -44,6 +45,7 @@ export interface Platform {
   files: FileStore;
   permissions: Permissions;
   coverPictureReader: CoverPictureReader;
+  downloader: Downloader;
 }
 
 let current: Platform | undefined;
