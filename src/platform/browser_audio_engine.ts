@@ -88,16 +88,16 @@ export class BrowserAudioEngine<T> extends AudioEngineBase<T> {
       audio.addEventListener(
         'loadedmetadata',
         () => {
-          abort.abort();
           if (position > 0) audio.currentTime = position / 1000;
+          // Settle before dropping the listeners: the abort listener would reject first.
           resolve(millis(audio.duration));
+          abort.abort();
         },
         options,
       );
       audio.addEventListener(
         'error',
         () => {
-          abort.abort();
           reject(
             new AudioEngineError(
               'load',
@@ -105,6 +105,7 @@ export class BrowserAudioEngine<T> extends AudioEngineBase<T> {
               this.currentIndex,
             ),
           );
+          abort.abort();
         },
         options,
       );
