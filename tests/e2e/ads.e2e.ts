@@ -223,6 +223,14 @@ test.describe('banners and native ads', () => {
     await expect(card.getByRole('region', { name: 'Native ad' })).toBeVisible();
     await expect(card.getByRole('progressbar')).toHaveCount(0);
     expect(await events(app, 'v3-imp-native-ad')).toHaveLength(1);
+
+    // Scrolled away and back, the card keeps the ad it has.
+    const tiles = app.dashboard().getByTestId('dashboard-tile');
+    await tiles.last().scrollIntoViewIfNeeded();
+    await expect(tiles.last()).toBeInViewport();
+    await tiles.first().scrollIntoViewIfNeeded();
+    await expect(card.getByRole('region', { name: 'Native ad' })).toBeInViewport();
+    expect((await app.harness<Counts>('ads')).nativeLoads).toBe(1);
   });
 
   test('a native ad that fails takes its card out of the grid and the cards after it move up', async ({
