@@ -1,6 +1,11 @@
 import type { Route } from '@playwright/test';
 import { expect, fulfilJson, test } from './fixtures';
 
+/** The developer log without the ad impressions that the ad stand-ins write there too. */
+function withoutAdLines(lines: string[]): string[] {
+  return lines.filter((line) => !line.startsWith('Admob '));
+}
+
 test.describe('start-up', () => {
   test('opens on the splash screen and shows the dashboard 3 to 5 seconds later', async ({
     app,
@@ -96,7 +101,7 @@ test.describe('start-up', () => {
     expect(await app.harness<string[]>('log')).toContain(':::Admob initialize timeout:::');
   });
 
-  test('a failing Firebase start writes the two developer-log entries and navigation still works', async ({
+  test('a failing Firebase start writes the two developer-log entries, adds no analytics listener, and navigation still works', async ({
     app,
     page,
   }) => {
@@ -104,14 +109,61 @@ test.describe('start-up', () => {
     await expect(app.splash()).toBeVisible();
     await page.clock.runFor(5_200);
     await expect(app.dashboard()).toBeVisible();
-    // Ad impressions write developer-log lines too.
-    const lines = (await app.harness<string[]>('developerLog')).filter(
-      (line) => !line.startsWith('Admob '),
-    );
-    expect(lines).toHaveLength(2);
-    expect(lines[0]).toBe('Firebase init(analytics) failed');
-    const events = await app.harness<{ name: string }[]>('analytics');
-    expect(events.map((e) => e.name)).toContain('v3-navigation');
+    expect(withoutAdLines(await app.harness<string[]>('developerLog'))).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: Firebase is not available in this build',
+    ]);
+    const events =
+      await app.harness<{ name: string; params: Record<string, string> }[]>('analytics');
+    expect(events.filter((e) => e.name === 'v3-navigation')).toEqual([
+      { name: 'v3-navigation', params: { to: 'DashboardModel' } },
+    ]);
+    // The analytics listener is made with its Firebase Analytics handle; without Firebase, neither.
+    const calls = await app.harness<string[]>('sdkCalls');
+    expect(calls).toContain('firebase.initializeApp');
+    expect(calls).not.toContain('firebase.analytics');
+  });
+
+  test('a Firebase start that succeeds adds the analytics listener and logs nothing', async ({
+    app,
+  }) => {
+    await app.open({ firebase: 'ok' });
+    await expect(app.splash()).toBeVisible();
+    await expect.poll(() => app.harness<string[]>('sdkCalls')).toContain('firebase.analytics');
+    expect(withoutAdLines(await app.harness<string[]>('developerLog'))).toEqual([]);
+  });
+
+  test('crash reporting carries the release, the sample rate, the user and the four identity tags', async ({
+    app,
+  }) => {
+    await app.open();
+    await expect(app.splash()).toBeVisible();
+    const setup = await app.harness<{
+      release: string | null;
+      sampleRate: number | null;
+      user: string | null;
+      tags: Record<string, string>;
+    }>('crashSetup');
+    expect(setup).toMatchObject({
+      release: 'com.pixelpulse.arcadesoundfx+2.1+1012@2.78.10',
+      sampleRate: 0.1,
+      user: '482913',
+    });
+    expect(setup.tags).toEqual({
+      builderVersion: '2.78.10',
+      appId: 'com.pixelpulse.arcadesoundfx',
+      appVersion: '2.1',
+      versionCode: '1012',
+    });
+  });
+
+  test('the debug print stays silent, even for a failing ads start that prints its error', async ({
+    app,
+  }) => {
+    await app.open({ umpOutdate: 'error' });
+    await expect(app.splash()).toBeVisible();
+    await expect.poll(() => app.harness<unknown[]>('crashReports')).toHaveLength(1);
+    expect(await app.harness<string[]>('debugPrints')).toEqual([]);
   });
 
   test('a required consent shows a dialog over the splash that the user can answer', async ({
