@@ -32,6 +32,7 @@ import type { NavigatorObserver } from '../toolkit/navigator_observer';
 import { NavigatorView, type RouteTable } from '../toolkit/navigator_view';
 import { MultiProvider, provideHolder, provideValue, useProvided } from '../toolkit/providers';
 import { useDocumentLocale, useDocumentTitle } from '../toolkit/run_app';
+import { TextDirectionScope } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
@@ -109,19 +110,21 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
   useDocumentLocale(locales[0] ?? 'en-US', textDirection);
 
   return (
-    <ThemeScope theme={appModel.globalTheme}>
-      <div dir={textDirection} lang={locales[0]} style={{ height: '100%' }}>
-        <AgreementScope navigatorKey={state.navigatorKey}>
-          <NavigatorView
-            routes={routes}
-            initialRoute={splashRoute}
-            observers={observers}
-            navigatorKey={state.navigatorKey}
-          />
-        </AgreementScope>
-        <MessageBarHost />
-        <RateAppDialog />
-      </div>
-    </ThemeScope>
+    <TextDirectionScope direction={textDirection}>
+      <ThemeScope theme={appModel.globalTheme}>
+        <div dir={textDirection} lang={locales[0]} style={{ height: '100%' }}>
+          <AgreementScope navigatorKey={state.navigatorKey}>
+            <NavigatorView
+              routes={routes}
+              initialRoute={splashRoute}
+              observers={observers}
+              navigatorKey={state.navigatorKey}
+            />
+          </AgreementScope>
+          <MessageBarHost />
+          <RateAppDialog />
+        </div>
+      </ThemeScope>
+    </TextDirectionScope>
   );
 }

@@ -44,7 +44,7 @@ function iconCss(icon: IconThemeData | undefined): CSSProperties {
   return css;
 }
 
-function buildMuiTheme(theme: ThemeData): Theme {
+function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
   const scheme = theme.colorScheme;
   const text = theme.textTheme;
   const typography: Record<string, CSSProperties | string> = {};
@@ -62,6 +62,7 @@ function buildMuiTheme(theme: ThemeData): Theme {
   const divider = theme.dividerTheme;
 
   return createTheme({
+    direction,
     palette: {
       mode: scheme.brightness,
       primary: { main: toCssRgba(theme.primaryColor), contrastText: toCssRgba(scheme.onPrimary) },
@@ -112,13 +113,14 @@ function buildMuiTheme(theme: ThemeData): Theme {
   });
 }
 
-const cache = new WeakMap<ThemeData, Theme>();
+const caches = { ltr: new WeakMap<ThemeData, Theme>(), rtl: new WeakMap<ThemeData, Theme>() };
 
-/** The MUI theme that draws `theme`; the same MUI theme for the same theme object. */
-export function toMuiTheme(theme: ThemeData): Theme {
+/** The MUI theme that draws `theme` in `direction`; the same MUI theme for the same theme object. */
+export function toMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  const cache = caches[direction];
   let mui = cache.get(theme);
   if (!mui) {
-    mui = buildMuiTheme(theme);
+    mui = buildMuiTheme(theme, direction);
     cache.set(theme, mui);
   }
   return mui;
