@@ -66,4 +66,40 @@ test.describe('dashboard', () => {
       await expect(dashboard.getByTestId('dashboard-tile')).toHaveCount(6);
     });
   }
+
+  test('a native ad that fails removes exactly its card and the scroll position stays', async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 600 });
+    // Every ad load takes 20 s of the paused clock, so the failure lands after the user scrolled.
+    const dashboard = await openDashboard(app, { ads: { native: 'fail', loadDelayMs: 20_000 } });
+    const tiles = dashboard.getByTestId('dashboard-tile');
+    await expect(tiles).toHaveCount(6);
+    const scroller = tiles.first().evaluateHandle((tile) => {
+      let el: HTMLElement | null = tile.parentElement;
+      while (
+        el &&
+        !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+      ) {
+        el = el.parentElement;
+      }
+      return el!;
+    });
+    const offset = () => scroller.then((el) => el.evaluate((node) => node.scrollTop));
+    await dashboard.getByRole('button', { name: 'Play Arcade Sounds' }).hover();
+    await page.mouse.wheel(0, 150);
+    await expect.poll(offset).toBe(150);
+
+    await page.clock.runFor(20_000);
+    await expect(tiles).toHaveCount(5);
+    expect(await offset()).toBe(150);
+    // The 2-column title now starts where the player card's tile ends.
+    await expect(tiles.nth(2).getByRole('heading', { name: 'List Group' })).toBeVisible();
+    const [card, title] = [
+      (await tiles.nth(1).boundingBox())!,
+      (await tiles.nth(2).boundingBox())!,
+    ];
+    expect(title.y).toBeCloseTo(card.y + card.height, 0);
+  });
 });
