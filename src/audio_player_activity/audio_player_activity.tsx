@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityPagePlaceholder } from '../builder_base/activities/activity_page_placeholder';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { AudioPlayerActivityWidget } from './audio_player_activity_widget';
 import { AudioPlayerModel } from './audio_player_model';
 
 /** The audio player activity. */
@@ -11,6 +11,6 @@ export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
   }
 
   protected buildScreen(model: AudioPlayerModel): ReactElement {
-    return <ActivityPagePlaceholder model={model} />;
+    return <AudioPlayerActivityWidget model={model} />;
   }
 }

@@ -216,8 +216,9 @@ export class RegularAudioHandler implements MediaSessionHandler {
       );
     } else if (name === 'loadBackgroundImage') {
       const path = extras['path'];
-      if (typeof path !== 'string') return;
-      this.replaceCurrentEntry((track) => track.copyWith({ coverUri: new URL(path).href }));
+      if (typeof path !== 'string' || !URL.canParse(path)) return;
+      // Kept as written: the file store names files by their plain path, spaces included.
+      this.replaceCurrentEntry((track) => track.copyWith({ coverUri: path }));
     } else if (name === 'handleError') {
       // The player sends the error records it showed; there is nothing to recover from them.
     } else if (name === 'updateTrackDuration') {

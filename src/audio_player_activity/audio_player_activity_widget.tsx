@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AudioPlayerCubit } from '../audio_utilities/audio_player_cubit';
+import { ActivePlayerStatus, TracksStatus } from '../audio_utilities/active_player_state';
+import { createPlayerServices } from '../audio_utilities/platform_player_services';
+import { PlaylistAnimationController } from '../audio_widgets/playlist_animation_controller';
+import { playlistAnimationToken } from '../audio_widgets/playlist_animation_token';
+import { audioPlayerCubitToken, usePlayer } from '../audio_widgets/player_token';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../builder_base/app_model_scope';
+import { globalAudioPlayerCubitToken } from '../builder_base/app_values';
+import { portraitOnlyOrientation } from '../builder_base/helpers/portrait_only_orientation_mixin';
+import { removeCurrentMessageBar, showMessageBar } from '../toolkit/message_bar';
+import { HolderScope, Provide, useProvided } from '../toolkit/providers';
+import { useHolderListener } from '../toolkit/use_holder_listener';
+import { AudioPlayerBody } from './audio_player_body';
+import { AudioPlayerModel } from './audio_player_model';
+import type { AudiosListContentSource } from './audios_list_content_source';
+
+const sourceKeys = new WeakMap<AudiosListContentSource, number>();
+let lastSourceKey = 0;
+
+// A different content source makes a different player.
+function keyOf(source: AudiosListContentSource): string {
+  let key = sourceKeys.get(source);
+  if (key === undefined) {
+    key = ++lastSourceKey;
+    sourceKeys.set(source, key);
+  }
+  return String(key);
+}
+
+/** The audio player screen: portrait only, with its own player for the model's tracks. */
+export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
+  const globalPlayer = useProvided(globalAudioPlayerCubitToken);
+  const appModel = useAppModel();
+  const [animation] = useState(() => new PlaylistAnimationController());
+
+  useEffect(() => {
+    portraitOnlyOrientation.enter();
+    return () => {
+      portraitOnlyOrientation.leave();
+      animation.close();
+    };
+  }, [animation]);
+
+  return (
+    <HolderScope
+      key={keyOf(model.contentSource)}
+      token={audioPlayerCubitToken}
+      create={() => {
+        const player = new AudioPlayerCubit(
+          globalPlayer,
+          model.route,
+          createPlayerServices(appModel.packageName),
+        );
+        void player.loadTracks(model.contentSource);
+        return player;
+      }}
+    >
+      <Provide token={playlistAnimationToken} value={animation}>
+        <PlayerScreen model={model} />
+      </Provide>
+    </HolderScope>
+  );
+}
+
+function PlayerScreen({ model }: { model: AudioPlayerModel }) {
+  const player = usePlayer();
+  const [tracksShown, setTracksShown] = useState(
+    player.state.tracksStatus === TracksStatus.tracksLoaded,
+  );
+  const last = useRef({
+    status: player.state.activePlayerStatus,
+    tracks: player.state.tracksStatus,
+  });
+
+  useHolderListener(player, (state) => {
+    const { activePlayerStatus: status, tracksStatus: tracks } = state;
+    if (status === last.current.status && tracks === last.current.tracks) return;
+    last.current = { status, tracks };
+    setTracksShown(tracks === TracksStatus.tracksLoaded);
+    if (status === ActivePlayerStatus.error) {
+      removeCurrentMessageBar();
+      showMessageBar(state.errorState.message, { error: true });
+    }
+  });
+
+  const frameModel = useMemo(
+    () =>
+      new AudioPlayerModel({
+        ...model,
+        appBarActions: tracksShown
+          ? [...setAsActions(model), ...model.appBarActions]
+          : model.appBarActions,
+        contentSource: model.contentSource,
+      }),
+    [model, tracksShown],
+  );
+
+  return (
+    <BaseActivityWidget model={frameModel}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AudioPlayerBody contentSource={model.contentSource} />
+      </Box>
+    </BaseActivityWidget>
+  );
+}
+
+// The "Set as" action joins once it exists for this screen.
+function setAsActions(_model: AudioPlayerModel): [] {
+  return [];
+}

@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import type { ReactNode } from 'react';
+import { TracksStatus, type ActivePlayerState } from '../audio_utilities/active_player_state';
+import { AudioTimeline } from '../audio_widgets/audio_timeline';
+import { CoverImage } from '../audio_widgets/cover_image';
+import { PlaybackControlButtons } from '../audio_widgets/playback_control_buttons';
+import { PlaybackSpeedButton } from '../audio_widgets/playback_speed_button';
+import { usePlayer } from '../audio_widgets/player_token';
+import { PlaylistPanel } from '../audio_widgets/playlist_panel';
+import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
+import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import { useSelector } from '../toolkit/use_selector';
+import type { AudiosListContentSource } from './audios_list_content_source';
+
+function select(state: ActivePlayerState) {
+  return [state.isPlayerActive, state.tracksStatus] as const;
+}
+
+/** Progress while the tracks load, the failure panel when they cannot, the player once they have. */
+export function AudioPlayerBody({ contentSource }: { contentSource: AudiosListContentSource }) {
+  const player = usePlayer();
+  const [active, tracksStatus] = useSelector(player, select);
+
+  if (tracksStatus === TracksStatus.tracksLoaded) return <PlayerLayout active={active} />;
+  if (tracksStatus === TracksStatus.tracksEmpty || tracksStatus === TracksStatus.tracksError) {
+    const { title, message } = player.state.errorState;
+    return (
+      <Centered>
+        <ContentFailureDialog
+          title={title}
+          message={message}
+          onRetry={() => void player.loadTracks(contentSource)}
+        />
+      </Centered>
+    );
+  }
+  return (
+    <Centered>
+      <CircularProgress aria-label="Loading tracks" />
+    </Centered>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>{children}</Box>;
+}
+
+function PlayerLayout({ active }: { active: boolean }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: 'text.primary', opacity: 0.54 }} />
+        </Box>
+        {active && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <CoverImage />
+          </Box>
+        )}
+        <PlaylistPanel />
+      </Box>
+      <TitleArtistWidget />
+      <AudioTimeline />
+      <PlaybackControlButtons />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-start', px: 1, pb: 1 }}>
+        <PlaybackSpeedButton />
+      </Box>
+    </Box>
+  );
+}

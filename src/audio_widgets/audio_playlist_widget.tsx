@@ -1,0 +1,75 @@
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { Fragment, useLayoutEffect, useRef } from 'react';
+import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { TrackItem } from '../audio_utilities/track_item';
+import { useSelector } from '../toolkit/use_selector';
+import { usePlayer } from './player_token';
+
+interface PlaylistSlice {
+  readonly active: boolean;
+  readonly tracks: readonly TrackItem[];
+  readonly selected: number;
+}
+
+function select(state: ActivePlayerState): PlaylistSlice {
+  return state.isPlayerActive
+    ? { active: true, tracks: state.queue, selected: state.currentIndex }
+    : { active: false, tracks: state.inactiveQueue, selected: state.inactivePlayerIndex };
+}
+
+// The queue record itself: a queue republished with new covers or durations keeps its rows.
+function sameList(a: PlaylistSlice, b: PlaylistSlice): boolean {
+  return a.active === b.active && a.tracks === b.tracks && a.selected === b.selected;
+}
+
+export function rowLabel(track: TrackItem): string {
+  return track.artist ? `${track.title} - ${track.artist}` : track.title;
+}
+
+/** The playlist: the session's queue while active, the configured tracks otherwise. */
+export function AudioPlaylistWidget() {
+  const player = usePlayer();
+  const { active, tracks, selected } = useSelector(player, select, sameList);
+  const list = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = 56;
+  }, []);
+
+  return (
+    <List
+      ref={list}
+      role="listbox"
+      aria-label="Playlist"
+      disablePadding
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
+    >
+      {tracks.map((track, index) => (
+        <Fragment key={`${index}:${track.id}`}>
+          {index > 0 && <Divider component="li" role="presentation" sx={{ mx: 2 }} />}
+          <ListItemButton
+            role="option"
+            aria-selected={index === selected}
+            selected={index === selected}
+            onClick={() => {
+              if (active) void player.skipToTrack(index).then(() => player.playPlayer());
+              else player.selectInactiveTrack(index);
+            }}
+          >
+            <ListItemText
+              primary={rowLabel(track)}
+              slotProps={{
+                primary: {
+                  noWrap: true,
+                  color: index === selected ? 'primary' : undefined,
+                },
+              }}
+            />
+          </ListItemButton>
+        </Fragment>
+      ))}
+    </List>
+  );
+}

@@ -1,0 +1,25 @@
+/** A duration as hours:mm:ss.micro (hours unpadded, a leading "-" when negative). */
+export function durationText(ms: number): string {
+  const negative = ms < 0;
+  const micros = Math.round(Math.abs(ms) * 1000);
+  const hours = Math.floor(micros / 3_600_000_000);
+  const minutes = Math.floor(micros / 60_000_000) % 60;
+  const seconds = Math.floor(micros / 1_000_000) % 60;
+  const rest = micros % 1_000_000;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${negative ? '-' : ''}${hours}:${two(minutes)}:${two(seconds)}.${String(rest).padStart(6, '0')}`;
+}
+
+const shortForm = /((^0*[1-9]\d*:)?\d{2}:\d{2})/;
+
+/** "03:05" below an hour, "1:02:00" from an hour on. */
+export function durationLabel(ms: number): string {
+  const text = durationText(ms);
+  const match = shortForm.exec(text);
+  return match ? match[0] : text.split('.')[0]!;
+}
+
+/** A speed factor as the number prints: 1 as "1.0", 0.25 as "0.25". */
+export function speedLabel(speed: number): string {
+  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
+}

@@ -1,0 +1,27 @@
+import IconButton from '@mui/material/IconButton';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import { TrackLoopMode, type ActivePlayerState } from '../audio_utilities/active_player_state';
+import { useSelector } from '../toolkit/use_selector';
+import { usePlayer } from './player_token';
+
+function select(state: ActivePlayerState) {
+  return [state.isPlayerActive, state.loopMode] as const;
+}
+
+/** Toggles repeating the current track; works only while the player is active. */
+export function LoopButton() {
+  const player = usePlayer();
+  const [active, loopMode] = useSelector(player, select);
+  const on = loopMode !== TrackLoopMode.off;
+  return (
+    <IconButton
+      aria-label="Loop"
+      aria-pressed={loopMode === TrackLoopMode.one}
+      disabled={!active}
+      onClick={() => player.cycleLoopMode()}
+      sx={{ color: on ? 'secondary.main' : 'text.primary', opacity: on ? 1 : 0.7 }}
+    >
+      <RepeatIcon />
+    </IconButton>
+  );
+}

@@ -1,0 +1,66 @@
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import { useSelector } from '../toolkit/use_selector';
+import { speedLabel } from './duration_label';
+import { usePlayer } from './player_token';
+
+export const playbackSpeeds = [
+  { label: '0.25x', speed: 0.25 },
+  { label: '0.5x', speed: 0.5 },
+  { label: '0.75x', speed: 0.75 },
+  { label: '1.0x', speed: 1.0 },
+  { label: '1.25x', speed: 1.25 },
+  { label: '1.5x', speed: 1.5 },
+  { label: '1.75x', speed: 1.75 },
+  { label: '2x', speed: 2.0 },
+] as const;
+
+function select(state: ActivePlayerState) {
+  return [state.speed, state.isPlayerActive] as const;
+}
+
+/** The speed label; its menu opens above it and offers the speeds while the player is active. */
+export function PlaybackSpeedButton() {
+  const player = usePlayer();
+  const [speed, active] = useSelector(player, select);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button
+          color="inherit"
+          onClick={(event) => setAnchor(event.currentTarget)}
+          sx={{ textTransform: 'none', minWidth: 56 }}
+        >
+          {speedLabel(speed)}
+        </Button>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      >
+        {playbackSpeeds.map((entry) => (
+          <MenuItem
+            key={entry.label}
+            disabled={!active}
+            selected={entry.speed === speed}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              player.setSpeed(entry.speed);
+            }}
+          >
+            {entry.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

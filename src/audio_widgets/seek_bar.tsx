@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { durationLabel } from './duration_label';
+
+export interface SeekBarProps {
+  /** Milliseconds. */
+  duration: number;
+  /** Milliseconds. */
+  position: number;
+  onChangeEnd: (positionMs: number) => void;
+}
+
+/** A slider that follows the finger while dragged and seeks on release, with elapsed and remaining time. */
+export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
+  // `releasedAt` is the position when the finger lifted: the drag value holds until a new one arrives.
+  const [drag, setDrag] = useState<{ value: number; releasedAt?: number }>();
+  const max = Math.trunc(duration);
+  const dragValue =
+    drag && (drag.releasedAt === undefined || drag.releasedAt === position)
+      ? drag.value
+      : undefined;
+  const value = Math.min(dragValue ?? position, max);
+
+  return (
+    <Box sx={{ px: 3 }}>
+      <Slider
+        aria-label="Seek"
+        min={0}
+        max={max / 1000}
+        step={0.001}
+        value={Math.max(0, value) / 1000}
+        getAriaValueText={(seconds) => durationLabel(seconds * 1000)}
+        onChange={(_event, next) => setDrag({ value: (next as number) * 1000 })}
+        onChangeCommitted={(_event, next) => {
+          const ms = Math.round((next as number) * 1000);
+          onChangeEnd(ms);
+          setDrag({ value: ms, releasedAt: position });
+        }}
+        sx={{ py: 1 }}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
+        <Typography variant="caption" aria-label="Elapsed time">
+          {durationLabel(position)}
+        </Typography>
+        <Typography variant="caption" aria-label="Remaining time">
+          {durationLabel(duration - position)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
