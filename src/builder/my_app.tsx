@@ -122,7 +122,7 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
             />
           </AgreementScope>
           <MessageBarHost />
-          <RateAppDialog />
+          <RateAppDialog navigatorKey={state.navigatorKey} />
         </div>
       </ThemeScope>
     </TextDirectionScope>

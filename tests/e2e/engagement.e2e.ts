@@ -85,7 +85,7 @@ test.describe('rate prompt', () => {
     ).toBeAttached();
   }
 
-  for (const how of ['Maybe later', 'a tap outside'] as const) {
+  for (const how of ['Maybe later', 'a tap outside', 'the back key'] as const) {
     test(`${how} hides it for 2 days, then it asks again`, async ({ app, page }) => {
       await openToDashboard(app);
       const firstLaunch = await pageNow(page);
@@ -95,8 +95,10 @@ test.describe('rate prompt', () => {
       const closedAt = await pageNow(page);
       if (how === 'Maybe later') {
         await rateDialog(page).getByRole('button', { name: 'Maybe later' }).click();
-      } else {
+      } else if (how === 'a tap outside') {
         await page.mouse.click(8, 8);
+      } else {
+        await page.goBack();
       }
       // The dialog fades out on the page's paused clock.
       await page.clock.runFor(500);
