@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
+import { CoverImageRepository } from './cover_image_repository';
+import { extractCoverPicture } from './cover_image_repository_extract';
+
+const text = (s: string) => [...s].map((c) => c.charCodeAt(0));
+const be32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
+const syncsafe = (n: number) => [(n >> 21) & 127, (n >> 14) & 127, (n >> 7) & 127, n & 127];
+
+function frame(id: string, body: number[]): number[] {
+  return [...text(id), ...be32(body.length), 0, 0, ...body];
+}
+
+function apic(bytes: number[], description: string): number[] {
+  // Latin-1 text, MIME type, front-cover type, description, then the image bytes.
+  return frame('APIC', [0, ...text('image/png'), 0, 3, ...text(description), 0, ...bytes]);
+}
+
+function id3v23(frames: number[][]): number[] {
+  const body = frames.flat();
+  return [...text('ID3'), 3, 0, 0, ...syncsafe(body.length), ...body];
+}
+
+function id3v1(title: string): number[] {
+  const field = (s: string, n: number) => [...text(s), ...Array(n - s.length).fill(0)];
+  return [
+    ...text('TAG'),
+    ...field(title, 30),
+    ...field('Lab', 30),
+    ...field('', 30),
+    ...field('2024', 4),
+    ...field('', 30),
+    0,
+  ];
+}
+
+/** A few MPEG-1 layer III frame headers (128 kbps, 44.1 kHz) with silent bodies. */
+function mpegFrames(count = 3): number[] {
+  const frameLength = 417;
+  const one = [0xff, 0xfb, 0x90, 0x00, ...Array(frameLength - 4).fill(0)];
+  return Array.from({ length: count }, () => one).flat();
+}
+
+const first = [0x89, 0x50, 0x4e, 0x47, 1, 1, 1];
+const second = [0x89, 0x50, 0x4e, 0x47, 2, 2, 2];
+
+describe('extractCoverPicture', () => {
+  it.each([
+    {
+      why: 'two attached pictures give the first',
+      file: [
+        ...id3v23([frame('TIT2', [0, ...text('Coin')]), apic(first, 'a'), apic(second, 'b')]),
+        ...mpegFrames(),
+      ],
+      expected: first,
+    },
+    {
+      why: 'an ID3 version 1 tag only gives none',
+      file: [...mpegFrames(), ...id3v1('Coin')],
+      expected: undefined,
+    },
+    {
+      why: 'a version 2 tag without a picture gives none',
+      file: [...id3v23([frame('TIT2', [0, ...text('Coin')])]), ...mpegFrames()],
+      expected: undefined,
+    },
+  ] satisfies { why: string; file: number[]; expected: number[] | undefined }[])(
+    '$why',
+    async ({ file, expected }) => {
+      const picture = await extractCoverPicture(new Uint8Array(file));
+      expect(picture && [...picture]).toEqual(expected);
+    },
+  );
+
+  it('hands back a copy of its own, not a view into the file', async () => {
+    const file = new Uint8Array([...id3v23([apic(first, '')]), ...mpegFrames()]);
+    const picture = (await extractCoverPicture(file))!;
+    expect(picture.byteLength).toBe(first.length);
+    expect(picture.buffer.byteLength).toBe(first.length);
+    picture[0] = 0;
+    expect(file.indexOf(0x89)).toBeGreaterThan(0);
+  });
+
+  it('finds the picture of a shipped track', async () => {
+    const file = readFileSync(
+      'public/downloaded_assets/audioplayer_1613495628_c795bf13fc/file_1623094404855.mp3',
+    );
+    const picture = await extractCoverPicture(new Uint8Array(file));
+    expect(picture?.byteLength).toBeGreaterThan(100);
+  });
+});
+
+describe('CoverImageRepository.loadCover', () => {
+  const localReader = { extractCoverPicture };
+
+  it('reads the asset named by the identifier without its scheme', async () => {
+    const file = new Uint8Array([...id3v23([apic(first, '')]), ...mpegFrames()]);
+    const load = vi.fn(async () => file.slice().buffer);
+    const cover = await new CoverImageRepository({ load }, localReader).loadCover(
+      'asset:///downloaded_assets/a/file_1.mp3',
+    );
+    expect(load).toHaveBeenCalledWith('downloaded_assets/a/file_1.mp3');
+    expect(cover && [...cover]).toEqual(first);
+  });
+
+  it.each([
+    {
+      why: 'a corrupt file',
+      load: async () =>
+        new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 0x7f, 0x7f, 0x7f, 0x7f, 1, 2]).buffer,
+    },
+    {
+      why: 'random bytes',
+      load: async () =>
+        new Uint8Array(Array.from({ length: 4000 }, (_, i) => (i * 37) % 251)).buffer,
+    },
+    {
+      why: 'a missing asset',
+      load: async (): Promise<ArrayBuffer> => {
+        throw new Error('HTTP 404');
+      },
+    },
+  ])('gives none for $why', async ({ load }) => {
+    await expect(
+      new CoverImageRepository({ load }, localReader).loadCover('asset:///x.mp3'),
+    ).resolves.toBeUndefined();
+  });
+
+  it('gives none when the worker fails', async () => {
+    const reader = { extractCoverPicture: async () => Promise.reject(new Error('worker crashed')) };
+    const load = async () => new Uint8Array(mpegFrames()).buffer;
+    await expect(
+      new CoverImageRepository({ load }, reader).loadCover('asset:///x.mp3'),
+    ).resolves.toBeUndefined();
+  });
+
+  it('reads nothing for a remote track', async () => {
+    const load = vi.fn(async () => new ArrayBuffer(0));
+    const reader = { extractCoverPicture: vi.fn(extractCoverPicture) };
+    await expect(
+      new CoverImageRepository({ load }, reader).loadCover('https://example.org/a.mp3'),
+    ).resolves.toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    expect(reader.extractCoverPicture).not.toHaveBeenCalled();
+  });
+});

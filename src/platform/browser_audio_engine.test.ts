@@ -1,0 +1,211 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { AudioEngineError, type AudioSource } from './audio_engine';
+import { BrowserAudioEngine, playableUrl, type AudioElement } from './browser_audio_engine';
+
+/** An audio element whose loads and playback the test drives; it forgets the rate on load like a real one. */
+class FakeAudio extends EventTarget {
+  src = '';
+  currentTime = 0;
+  duration = NaN;
+  playbackRate = 1;
+  paused = true;
+  preload: '' | 'none' | 'metadata' | 'auto' = '';
+  error: MediaError | null = null;
+  buffered = { length: 0, start: () => 0, end: () => 0 } as unknown as TimeRanges;
+  refusePlay = false;
+  loads: string[] = [];
+
+  load() {
+    this.playbackRate = 1;
+    this.currentTime = 0;
+    this.paused = true;
+    if (this.src) this.loads.push(this.src);
+  }
+  async play() {
+    if (this.refusePlay) throw new DOMException('no gesture', 'NotAllowedError');
+    this.paused = false;
+  }
+  pause() {
+    this.paused = true;
+  }
+  removeAttribute(name: string) {
+    if (name === 'src') this.src = '';
+  }
+  /** The element found the metadata of the source it loads. */
+  loaded(durationSeconds: number) {
+    this.duration = durationSeconds;
+    this.dispatchEvent(new Event('loadedmetadata'));
+  }
+  failed() {
+    this.error = { code: 4, message: 'unsupported' } as MediaError;
+    this.dispatchEvent(new Event('error'));
+  }
+  ended() {
+    this.paused = true;
+    this.dispatchEvent(new Event('ended'));
+  }
+}
+
+const sources: AudioSource<string>[] = ['a', 'b', 'c'].map((name) => ({
+  uri: `asset:///tracks/${name}.mp3`,
+  tag: name,
+}));
+
+function make() {
+  const audio = new FakeAudio();
+  const engine = new BrowserAudioEngine<string>(audio as unknown as AudioElement, (uri) =>
+    uri.replace('asset:///', '/app/'),
+  );
+  return { audio, engine };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Lets the pending load finish with the given duration. */
+async function finishLoad(audio: FakeAudio, seconds = 2) {
+  await tick();
+  audio.loaded(seconds);
+  await tick();
+}
+
+describe('BrowserAudioEngine', () => {
+  it('resolves asset URIs through the bundle and leaves URLs alone', () => {
+    const assets = {
+      url: (p: string) => `https://app.test/${p}`,
+      load: async () => new ArrayBuffer(0),
+    };
+    expect(playableUrl('asset:///downloaded_assets/x.mp3', assets)).toBe(
+      'https://app.test/downloaded_assets/x.mp3',
+    );
+    expect(playableUrl('https://cdn.test/y.mp3', assets)).toBe('https://cdn.test/y.mp3');
+  });
+
+  it('loads the start entry at its position and resolves with the duration', async () => {
+    const { audio, engine } = make();
+    const set = engine.setAudioSources(sources, { initialIndex: 1, initialPosition: 500 });
+    await finishLoad(audio, 2.5);
+    await expect(set).resolves.toBe(2500);
+    expect(audio.loads).toEqual(['/app/tracks/b.mp3']);
+    expect(audio.currentTime).toBe(0.5);
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.processingState).toBe('ready');
+  });
+
+  it('rejects when the start entry cannot load, and reports the failure', async () => {
+    const { audio, engine } = make();
+    const errors = firstValueFrom(engine.playbackErrorStream);
+    const set = engine.setAudioSources(sources, { initialIndex: 2 });
+    await tick();
+    audio.failed();
+    await expect(set).rejects.toBeInstanceOf(AudioEngineError);
+    expect((await errors).kind).toBe('load');
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it('sets the speed again after each load, since the element forgets it', async () => {
+    const { audio, engine } = make();
+    const set = engine.setAudioSources(sources);
+    await finishLoad(audio);
+    await set;
+    await engine.setSpeed(2);
+    await engine.play();
+    audio.ended();
+    await finishLoad(audio);
+    expect(audio.loads).toEqual(['/app/tracks/a.mp3', '/app/tracks/b.mp3']);
+    expect(audio.playbackRate).toBe(2);
+    expect(audio.paused).toBe(false);
+  });
+
+  it.each([
+    { loop: 'off', after: [1, 2, 2], playing: false, state: 'completed' },
+    { loop: 'all', after: [1, 2, 0], playing: true, state: 'ready' },
+    { loop: 'one', after: [0, 0, 0], playing: true, state: 'ready' },
+  ] as const)(
+    'loop $loop: entries after three ends $after',
+    async ({ loop, after, playing, state }) => {
+      const { audio, engine } = make();
+      const set = engine.setAudioSources(sources);
+      await finishLoad(audio);
+      await set;
+      await engine.setLoopMode(loop);
+      await engine.play();
+      const seen: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        audio.currentTime = 2;
+        audio.ended();
+        if (loop !== 'one' && engine.processingState === 'loading') await finishLoad(audio);
+        await tick();
+        seen.push(engine.currentIndex!);
+      }
+      expect(seen).toEqual(after);
+      expect(engine.playing).toBe(playing);
+      expect(engine.processingState).toBe(state);
+    },
+  );
+
+  it('moves to another entry by seeking with an index, and follows the position', async () => {
+    const { audio, engine } = make();
+    const set = engine.setAudioSources(sources);
+    await finishLoad(audio);
+    await set;
+    const positions = firstValueFrom(engine.positionStream.pipe(take(3), toArray()));
+    const seek = engine.seek(1200, 2);
+    await finishLoad(audio, 3);
+    await seek;
+    audio.currentTime = 1.5;
+    audio.dispatchEvent(new Event('timeupdate'));
+    expect(engine.currentIndex).toBe(2);
+    expect(await positions).toEqual([0, 1200, 1500]);
+  });
+
+  it('a refused play leaves the engine paused and says why', async () => {
+    const { audio, engine } = make();
+    const set = engine.setAudioSources(sources);
+    await finishLoad(audio);
+    await set;
+    audio.refusePlay = true;
+    const error = firstValueFrom(engine.playbackErrorStream);
+    await engine.play();
+    expect(engine.playing).toBe(false);
+    expect((await error).kind).toBe('playback');
+  });
+
+  it('a play before the source is set starts once it loads', async () => {
+    const { audio, engine } = make();
+    await engine.play();
+    const set = engine.setAudioSources(sources);
+    await finishLoad(audio);
+    await set;
+    expect(audio.paused).toBe(false);
+  });
+
+  it('a later load overtakes an earlier one', async () => {
+    const { audio, engine } = make();
+    const first = engine.setAudioSources(sources, { initialIndex: 0 });
+    await tick();
+    const second = engine.setAudioSources(sources, { initialIndex: 1 });
+    const firstOutcome = expect(first).rejects.toMatchObject({ kind: 'aborted' });
+    await finishLoad(audio);
+    await firstOutcome;
+    await expect(second).resolves.toBe(2000);
+    expect(engine.currentIndex).toBe(1);
+  });
+
+  it('stop releases the audio and the next play loads the entry again at its place', async () => {
+    const { audio, engine } = make();
+    const set = engine.setAudioSources(sources, { initialIndex: 1 });
+    await finishLoad(audio);
+    await set;
+    await engine.play();
+    await engine.seek(0);
+    await engine.stop();
+    expect(audio.src).toBe('');
+    expect(engine.processingState).toBe('idle');
+    const play = engine.play();
+    await finishLoad(audio);
+    await play;
+    expect(audio.loads.at(-1)).toBe('/app/tracks/b.mp3');
+    expect(audio.paused).toBe(false);
+  });
+});
