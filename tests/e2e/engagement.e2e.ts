@@ -71,6 +71,8 @@ test.describe('rate prompt', () => {
       await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
     }
     await expect(dialog).toHaveCount(1);
+    // Let the fade-in finish on the paused clock before the picture.
+    await page.clock.runFor(500);
     await page.screenshot({ path: '.scratch/shots/s6-rate-app-dialog.png' });
     expect(await app.harness<Stored>('preferences')).toMatchObject({ rateApp_launches: 4 });
   });
