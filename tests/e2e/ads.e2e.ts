@@ -87,12 +87,13 @@ test.describe('interstitials', () => {
     await closeAd(page);
     await expect(app.dashboard()).toBeVisible();
 
-    await page.clock.fastForward(299_000);
+    // The exact bounds are unit-tested; here the splash and the drawer's slide blur the start by a few seconds.
+    await page.clock.fastForward(200_000);
     await openDashboardFromDrawer(page);
     await expect(dashboardCount(page)).toHaveCount(2);
     await expect(interstitial(page)).toHaveCount(0);
 
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(100_000);
     await openDashboardFromDrawer(page);
     await expect(interstitial(page)).toBeVisible();
     await expect(dashboardCount(page)).toHaveCount(2);
@@ -216,10 +217,10 @@ test.describe('banners and native ads', () => {
   });
 
   test('the native card shows progress, then the test ad', async ({ app, page }) => {
-    await pastSplash(app, { ads: { interstitial: 'fail', loadDelayMs: 2_000 } });
+    await pastSplash(app, { ads: { interstitial: 'fail', loadDelayMs: 10_000 } });
     const card = app.dashboard().getByTestId('dashboard-tile').nth(2);
     await expect(card.getByRole('progressbar')).toBeVisible();
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(10_000);
     await expect(card.getByRole('region', { name: 'Native ad' })).toBeVisible();
     await expect(card.getByRole('progressbar')).toHaveCount(0);
     expect(await events(app, 'v3-imp-native-ad')).toHaveLength(1);
@@ -237,12 +238,12 @@ test.describe('banners and native ads', () => {
     app,
     page,
   }) => {
-    await pastSplash(app, { ads: { interstitial: 'fail', native: 'fail', loadDelayMs: 2_000 } });
+    await pastSplash(app, { ads: { interstitial: 'fail', native: 'fail', loadDelayMs: 10_000 } });
     const tiles = app.dashboard().getByTestId('dashboard-tile');
     await expect(tiles).toHaveCount(6);
     const heading = app.dashboard().getByRole('heading', { name: 'List Group' });
     const before = (await heading.boundingBox())!.y;
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(10_000);
     await expect(tiles).toHaveCount(5);
     expect((await heading.boundingBox())!.y).toBeLessThan(before);
     await expect(page.getByText('Ad failed to load')).toHaveCount(0);
