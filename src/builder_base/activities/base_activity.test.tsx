@@ -5,8 +5,8 @@ import { testAboutActivity } from '../../about_activity/test_about_activity';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { themeFromColorScheme } from '../../toolkit/theme/theme_builder';
-import { AppModelProvider } from '../app_model_scope';
 import { testAppModel, testColorScheme } from '../models/test_app_model';
+import { TestScreenHost } from '../widgets/app_bar/test_screen_host';
 import type { BaseActivity } from './base_activity';
 import type { BaseActivityModelFields } from './base_activity_model';
 import { findActivityByRoute } from './find_activity_by_route';
@@ -25,9 +25,11 @@ function dashboard(changes: Partial<BaseActivityModelFields>): DashboardActivity
 
 function renderActivity(activity: BaseActivity, activityList: readonly BaseActivity[]) {
   render(
-    <AppModelProvider appModel={testAppModel({ activityList })}>
-      {activity.getActivity()}
-    </AppModelProvider>,
+    <TestScreenHost
+      appModel={testAppModel({ activityList })}
+      routes={{ '/host': () => activity.getActivity() }}
+      initialRoute="/host"
+    />,
   );
   return screen.getByRole('main');
 }
@@ -61,7 +63,7 @@ describe('getActivity', () => {
       const first = testAboutActivity({ route: '/same', title: 'First' });
       const second = testAboutActivity({ route: '/same', title: 'Second' });
       const main = renderActivity(which === 'first' ? first : second, [first, second]);
-      expect(screen.getByRole('heading').textContent).toBe('First');
+      expect(screen.getAllByRole('heading')[0]?.textContent).toBe('First');
       expect(main.getAttribute('aria-label')).toBe('About page');
     },
   );
@@ -71,7 +73,7 @@ describe('getActivity', () => {
     const main = renderActivity(outsider, [
       testAboutActivity({ route: '/outsider-not', title: 'Listed' }),
     ]);
-    expect(screen.getByRole('heading').textContent).toBe('Outsider');
+    expect(screen.getAllByRole('heading')[0]?.textContent).toBe('Outsider');
     expect(main.getAttribute('aria-label')).toBe('Dashboard page');
   });
 
