@@ -71,4 +71,13 @@ test.describe('side drawer', () => {
     await expect(menu).toBeVisible();
     expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
   });
+
+  test('the back key closes the drawer and stays on the dashboard', async ({ app, page }) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const menu = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(menu).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await expect(app.dashboard()).toBeVisible();
+  });
 });
