@@ -24,6 +24,7 @@ test.describe('about screen', () => {
     await expect(about.getByRole('heading', { name: 'Arcade Sound FX' })).toBeVisible();
     await expect(about.getByRole('button', { name: 'Search' })).toHaveCount(0);
     await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+    await expect(about.getByRole('button', { name: 'Language' })).toHaveCount(0);
     await page.screenshot({ path: '.scratch/shots/s2-about.png' });
 
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();

@@ -22,6 +22,9 @@ test.describe('dashboard', () => {
       dashboard.getByRole('button', { name: 'More Apps by Pixel Pulse Studio' }),
     ];
     await expect(dashboard.getByTestId('dashboard-tile')).toHaveCount(6);
+    // Without shop settings the toolbar shows the title, never the language selector.
+    await expect(dashboard.getByRole('heading', { name: 'Arcade Sound FX' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Language' })).toHaveCount(0);
     const boxes = [];
     for (const entry of entries) {
       await expect(entry).toBeVisible();
