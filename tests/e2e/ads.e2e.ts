@@ -116,9 +116,13 @@ test.describe('interstitials', () => {
       await expect(dashboardCount(page)).toHaveCount(move);
     }
 
-    await page.getByRole('button', { name: 'About' }).filter({ visible: true }).click();
+    // A notification link opens the about screen through the navigation controller.
+    await page.evaluate(() =>
+      globalThis.__harness!.tapNotification({ additionalData: { path: 'quarvelV3://about' } }),
+    );
     await expect(aboutPage(page)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
+    expect((await events(app, 'v3-navigation')).at(-1)?.params).toEqual({ to: 'AboutModel' });
     expect((await app.harness<Counts>('ads')).interstitialShows).toBe(3);
   });
 
