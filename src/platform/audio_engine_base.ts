@@ -44,6 +44,8 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
   /** Bumped by every load, so a load that was overtaken does not touch the state. */
   private _loadGeneration = 0;
   private _disposed = false;
+  /** Bumped by every `setAudioSources`, so an overtaken playlist load knows what overtook it. */
+  private _playlistGeneration = 0;
   /** Set by `stop`: the next `play` loads the current entry again. */
   private _stopped = false;
 
@@ -155,7 +157,20 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
       this.setProcessing('idle');
       throw new AudioEngineError('load', `No entry at index ${index}`, index);
     }
-    return this.load(index, options.initialPosition ?? 0);
+    const playlist = ++this._playlistGeneration;
+    try {
+      return await this.load(index, options.initialPosition ?? 0);
+    } catch (error) {
+      // A seek to another entry of this playlist overtook the load: the playlist is set all the same.
+      const movedWithin =
+        error instanceof AudioEngineError &&
+        error.kind === 'aborted' &&
+        playlist === this._playlistGeneration &&
+        !this._stopped &&
+        !this._disposed;
+      if (movedWithin) return undefined;
+      throw error;
+    }
   }
 
   async removeAudioSourceAt(index: number): Promise<void> {
@@ -346,9 +361,12 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
   }
 
   private async tryStart(): Promise<void> {
+    const generation = this._loadGeneration;
     try {
       await this.startOutput();
     } catch (error) {
+      // A start cut short by a newer load or by a pause is no refusal.
+      if (generation !== this._loadGeneration || this._disposed || !this.playing) return;
       this.setPlaying(false);
       this.reportError(
         new AudioEngineError('playback', `Playback refused: ${String(error)}`, this.currentIndex),

@@ -45,6 +45,21 @@ async function seconds(page: Page): Promise<number> {
   return Number(await parts(page).seek.getAttribute('aria-valuenow'));
 }
 
+/** Drags the seek thumb to a fraction of the track and lets go. */
+async function dragSeek(page: Page, fraction: number): Promise<void> {
+  const seek = parts(page).seek;
+  const rail = (await seek
+    .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
+    .boundingBox())!;
+  const thumb = (await seek.locator('xpath=..').boundingBox())!;
+  const y = rail.y + rail.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(rail.x + rail.width * (fraction / 2), y, { steps: 4 });
+  await page.mouse.move(rail.x + rail.width * fraction, y, { steps: 4 });
+  await page.mouse.up();
+}
+
 test.describe('audio player', () => {
   test('plays the first track with its cover in the media session', async ({ app, page }) => {
     await openPlayer(app);
@@ -86,5 +101,174 @@ test.describe('audio player', () => {
     await expect
       .poll(() => app.harness<MediaState>('mediaState'))
       .toMatchObject({ playbackState: 'paused' });
+  });
+
+  test('next, previous, seek on release and double speed', async ({ app, page }) => {
+    await openPlayer(app);
+    const p = parts(page);
+    await p.play.click();
+    await expect(p.next).toBeEnabled();
+    await p.next.click();
+    await expect(p.title).toHaveText('Power Up');
+    await expect(p.previous).toBeEnabled();
+    await expect
+      .poll(async () => (await app.harness<{ title: string }>('mediaMetadata')).title)
+      .toBe('Power Up');
+    await p.previous.click();
+    await expect(p.title).toHaveText('Coin Drop');
+    await expect(p.previous).toBeDisabled();
+
+    await p.pause.click();
+    const max = Number(await p.seek.getAttribute('aria-valuemax'));
+    expect(max).toBeGreaterThan(5);
+    await dragSeek(page, 0.75);
+    await expect.poll(() => seconds(page)).toBeGreaterThan(max * 0.6);
+    const target = await seconds(page);
+    await expect
+      .poll(async () => (await app.harness<MediaState>('mediaState')).positionState)
+      .toMatchObject({ duration: expect.closeTo(max, 1), position: expect.closeTo(target, 0) });
+    await dragSeek(page, 0.05);
+    await expect.poll(() => seconds(page)).toBeLessThan(max * 0.2);
+
+    await p.speed.click();
+    await page.screenshot({ path: `${shots}/s4-speed-menu.png` });
+    await page.getByRole('menuitem', { name: '2x' }).click();
+    await expect(p.speed).toHaveText('2.0x');
+    await expect
+      .poll(async () => (await app.harness<MediaState>('mediaState')).positionState?.playbackRate)
+      .toBe(2);
+    await p.play.click();
+    const resumedAt = await seconds(page);
+    await expect.poll(() => seconds(page)).toBeGreaterThan(resumedAt + 0.2);
+    const [startWall, startAudio] = [Date.now(), await seconds(page)];
+    await page.waitForTimeout(1_500);
+    const rate = ((await seconds(page)) - startAudio) / ((Date.now() - startWall) / 1000);
+    expect(rate).toBeGreaterThan(1.6);
+  });
+
+  test('a row picked while inactive is selected without playing; play starts it', async ({
+    app,
+    page,
+  }) => {
+    await openPlayer(app);
+    const p = parts(page);
+    await expect(p.playlist).toBeHidden();
+    await p.showPlaylist.click();
+    await expect(p.playlist).toBeVisible();
+    await expect(p.playlist.getByRole('option', { selected: true })).toHaveText(
+      'Coin Drop - Chip Tune Lab',
+    );
+    await p.playlist.getByRole('option', { name: 'Explosion - Retro Synth Crew' }).click();
+    await expect(p.playlist.getByRole('option', { selected: true })).toHaveText(
+      'Explosion - Retro Synth Crew',
+    );
+    await expect(p.title).toHaveText('Explosion');
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${shots}/s4-playlist.png` });
+    expect(await app.harness<MediaState>('mediaState')).toMatchObject({ playbackState: 'none' });
+    await expect(p.play).toBeVisible();
+
+    await p.play.click();
+    await expect.poll(() => seconds(page)).toBeGreaterThan(0.3);
+    await expect
+      .poll(async () => (await app.harness<{ title: string }>('mediaMetadata')).title)
+      .toBe('Explosion');
+    // While active a tapped row skips there and plays.
+    await p.playlist.getByRole('option', { name: 'Teleport - Retro Synth Crew' }).click();
+    await expect(p.title).toHaveText('Teleport');
+    await expect(p.pause).toBeVisible();
+    await p.showPlaylist.click();
+    await expect(p.playlist).toBeHidden();
+  });
+
+  test('with loop off the end of the last track pauses on the first at normal speed', async ({
+    app,
+    page,
+  }) => {
+    await openPlayer(app);
+    const p = parts(page);
+    await p.showPlaylist.click();
+    await p.playlist.getByRole('option', { name: 'Menu Blip - Chip Tune Lab' }).click();
+    await p.showPlaylist.click();
+    await p.play.click();
+    await expect(p.next).toBeDisabled();
+    await expect(p.loop).toHaveAttribute('aria-pressed', 'false');
+    await p.speed.click();
+    await page.getByRole('menuitem', { name: '2x' }).click();
+    await dragSeek(page, 0.7);
+    await expect(p.title).toHaveText('Coin Drop', { timeout: 10_000 });
+    await expect(p.play).toBeVisible();
+    await expect(p.elapsed).toHaveText('00:00');
+    await expect(p.speed).toHaveText('1.0x');
+    await page.waitForTimeout(500);
+    expect(await seconds(page)).toBe(0);
+  });
+
+  test('loop one repeats the last track instead of rewinding', async ({ app, page }) => {
+    await openPlayer(app);
+    const p = parts(page);
+    await p.showPlaylist.click();
+    await p.playlist.getByRole('option', { name: 'Menu Blip - Chip Tune Lab' }).click();
+    await p.showPlaylist.click();
+    await p.play.click();
+    await p.loop.click();
+    await expect(p.loop).toHaveAttribute('aria-pressed', 'true');
+    const max = Number(await p.seek.getAttribute('aria-valuemax'));
+    await dragSeek(page, 0.85);
+    await expect.poll(() => seconds(page), { timeout: 10_000 }).toBeLessThan(max * 0.5);
+    await expect(p.title).toHaveText('Menu Blip');
+    await expect(p.pause).toBeVisible();
+  });
+
+  test('stop from the media session ends the session; play starts again at that track', async ({
+    app,
+    page,
+  }) => {
+    await openPlayer(app);
+    const p = parts(page);
+    await p.play.click();
+    await p.next.click();
+    await expect(p.title).toHaveText('Power Up');
+    await app.page.evaluate(() => globalThis.__harness!.media('stop'));
+    await expect(p.play).toBeVisible();
+    await expect(p.next).toBeDisabled();
+    await expect(p.loop).toBeDisabled();
+    expect(await seconds(page)).toBe(0);
+    await expect
+      .poll(async () => (await app.harness<MediaState>('mediaState')).playbackState)
+      .toBe('none');
+    await expect(p.title).toHaveText('Power Up');
+
+    await p.play.click();
+    await expect(p.pause).toBeVisible();
+    await expect(p.title).toHaveText('Power Up');
+    await expect.poll(() => seconds(page)).toBeGreaterThan(0.3);
+    await expect
+      .poll(async () => (await app.harness<MediaState>('mediaState')).playbackState)
+      .toBe('playing');
+  });
+
+  test('leaving the screen keeps playing; coming back shows the same track and position', async ({
+    app,
+    page,
+  }) => {
+    await openPlayer(app);
+    const p = parts(page);
+    await p.play.click();
+    await p.next.click();
+    await expect(p.title).toHaveText('Power Up');
+    await expect.poll(() => seconds(page)).toBeGreaterThan(1);
+    const left = await seconds(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(app.dashboard()).toBeVisible();
+    await page.waitForTimeout(1_000);
+    expect((await app.harness<MediaState>('mediaState')).playbackState).toBe('playing');
+
+    await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
+    await expect(p.title).toHaveText('Power Up');
+    await expect(p.pause).toBeVisible();
+    // A restart would begin near zero; the running session is about a second further on.
+    expect(await seconds(page)).toBeGreaterThan(left + 0.8);
+    await expect(p.screen.getByRole('img', { name: 'Album cover' })).toBeVisible();
   });
 });
