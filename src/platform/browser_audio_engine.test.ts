@@ -192,6 +192,20 @@ describe('BrowserAudioEngine', () => {
     expect(engine.currentIndex).toBe(1);
   });
 
+  it('a move to another entry while the playlist loads sets the playlist all the same', async () => {
+    const { audio, engine } = make();
+    const set = engine.setAudioSources(sources);
+    await engine.play();
+    await tick();
+    const next = engine.seekToNext();
+    await finishLoad(audio);
+    await next;
+    await expect(set).resolves.toBeUndefined();
+    expect(engine.currentIndex).toBe(1);
+    expect(audio.loads.at(-1)).toBe('/app/tracks/b.mp3');
+    expect(audio.paused).toBe(false);
+  });
+
   it('stop releases the audio and the next play loads the entry again at its place', async () => {
     const { audio, engine } = make();
     const set = engine.setAudioSources(sources, { initialIndex: 1 });
