@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrackItem } from '../audio_utilities/track_item';
+import { testModelFields } from '../builder_base/activities/test_models';
+import type { AppBarActionContext } from '../builder_base/models/app_bar_action';
+import { AudioMetaModel, AudioModel, AudioSourceType } from './audio_model';
+import { AudioPlayerModel, type AudioPlayerModelFields } from './audio_player_model';
+import { AudiosListContentSource } from './audios_list_content_source';
+import { RingtoneKind } from './ringtone_kind';
+import { ringtoneUtilities } from './ringtone_utilities';
+import {
+  SetAsPopupMenuAppBarAction,
+  SetAsRingtoneAppBarAction,
+  setAsAppBarAction,
+} from './set_as_app_bar_action';
+
+const model = (changes: Partial<AudioPlayerModelFields>) =>
+  new AudioPlayerModel({
+    ...testModelFields({ route: '/player' }),
+    contentSource: new AudiosListContentSource([
+      new AudioModel(AudioSourceType.assets, 'a.mp3', new AudioMetaModel('A', 'B')),
+    ]),
+    ...changes,
+  });
+const player = {
+  state: { inactiveQueue: [new TrackItem({ id: 'asset:///a.mp3', title: 'A' })], currentIndex: 0 },
+};
+const context = {} as AppBarActionContext;
+
+let setAs: ReturnType<typeof vi.fn>;
+let finish: () => void;
+beforeEach(() => {
+  setAs = vi.spyOn(ringtoneUtilities, 'setAs').mockImplementation(
+    (screenArg, _kind, closeDropDown) =>
+      new Promise<void>((resolve) => {
+        finish = () => {
+          if (closeDropDown) screenArg.closeDropDown?.();
+          resolve();
+        };
+      }),
+  ) as unknown as ReturnType<typeof vi.fn>;
+});
+afterEach(cleanup);
+
+describe('Set as toolbar action', () => {
+  it.each([
+    { switches: {}, kind: SetAsRingtoneAppBarAction },
+    { switches: { setAsAlarmEnabled: true }, kind: SetAsPopupMenuAppBarAction },
+    { switches: { setAsNotificationEnabled: true }, kind: SetAsPopupMenuAppBarAction },
+  ])('with $switches it is a $kind.name', ({ switches, kind }) => {
+    expect(setAsAppBarAction(model(switches), player)).toBeInstanceOf(kind);
+  });
+
+  it('is the same action for the same model and player, so a re-render keeps an open popup', () => {
+    const m = model({ setAsAlarmEnabled: true });
+    expect(setAsAppBarAction(m, player)).toBe(setAsAppBarAction(m, player));
+  });
+
+  it('without either switch one button sets the ringtone at once', () => {
+    const action = setAsAppBarAction(model({}), player);
+    render(<action.iconControl context={context} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
+    expect(setAs).toHaveBeenCalledWith(expect.anything(), RingtoneKind.ringtone);
+  });
+
+  it('the popup lists the switched-on rows and closes once the setting has finished', async () => {
+    const action = setAsAppBarAction(model({ setAsAlarmEnabled: true }), player);
+    render(<action.iconControl context={context} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Set as' }));
+    expect(screen.getAllByRole('menuitem').map((row) => row.textContent)).toEqual([
+      'Set as ringtone',
+      'Set as alarm',
+    ]);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    expect(setAs).toHaveBeenCalledWith(expect.anything(), RingtoneKind.alarm, true);
+    expect(screen.getByRole('menu')).toBeTruthy();
+    finish();
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+});
