@@ -60,12 +60,12 @@ export function AudioPlaylistWidget() {
           >
             <ListItemText
               primary={rowLabel(track)}
-              slotProps={{
-                primary: {
-                  noWrap: true,
-                  color: index === selected ? 'primary' : undefined,
-                },
-              }}
+              slotProps={{ primary: { noWrap: true } }}
+              sx={
+                index === selected
+                  ? { '& .MuiListItemText-primary': { color: 'primary.main', fontWeight: 500 } }
+                  : undefined
+              }
             />
           </ListItemButton>
         </Fragment>

@@ -131,6 +131,8 @@ test.describe('audio player', () => {
     await expect.poll(() => seconds(page)).toBeLessThan(max * 0.2);
 
     await p.speed.click();
+    await expect(page.getByRole('menuitem', { name: '2x' })).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/s4-speed-menu.png` });
     await page.getByRole('menuitem', { name: '2x' }).click();
     await expect(p.speed).toHaveText('2.0x');

@@ -1,0 +1,157 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// Counts component renders per commit through the hook React offers its developer tools.
+const renders = vi.hoisted(() => {
+  interface Fiber {
+    type: unknown;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+  }
+  const performedWork = 1;
+  const counts = new Map<string, number>();
+  let previous = new WeakSet<Fiber>();
+  const nameOf = (type: unknown): string | undefined => {
+    if (typeof type === 'function')
+      return (type as { displayName?: string; name: string }).displayName ?? type.name;
+    if (type && typeof type === 'object' && 'render' in type)
+      return nameOf((type as { render: unknown }).render);
+    if (type && typeof type === 'object' && 'type' in type)
+      return nameOf((type as { type: unknown }).type);
+    return undefined;
+  };
+  (globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      const seen = new WeakSet<Fiber>();
+      const stack: Fiber[] = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop()!;
+        seen.add(fiber);
+        const name = nameOf(fiber.type);
+        // A fiber object new to the tree that did its work rendered in this commit.
+        if (name && !previous.has(fiber) && (fiber.flags & performedWork) !== 0) {
+          counts.set(name, (counts.get(name) ?? 0) + 1);
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      previous = seen;
+    },
+  };
+  return counts;
+});
+
+const { AudioPlayerBody } = await import('./audio_player_body');
+const { AudioPlayerCubit } = await import('../audio_utilities/audio_player_cubit');
+const { playerFixture, resetAudioSingleton, settle } =
+  await import('../audio_utilities/test_support');
+const { audioPlayerCubitToken } = await import('../audio_widgets/player_token');
+const { playlistAnimationToken } = await import('../audio_widgets/playlist_animation_token');
+const { PlaylistAnimationController } =
+  await import('../audio_widgets/playlist_animation_controller');
+const { Provide } = await import('../toolkit/providers');
+const { AudiosListContentSource } = await import('./audios_list_content_source');
+const { AudioMetaModel, AudioModel, AudioSourceType } = await import('./audio_model');
+
+afterEach(() => {
+  cleanup();
+  resetAudioSingleton();
+});
+
+const boundParts = [
+  'AudioPlayerBody',
+  'CoverImage',
+  'TitleArtistWidget',
+  'AudioTimeline',
+  'AudioPlayPauseButton',
+  'LoopButton',
+  'SkipTrackButton',
+  'PlaybackSpeedButton',
+  'AudioPlaylistWidget',
+  'ShowPlaylistButton',
+  'PlaylistPanel',
+];
+
+function counted(names: readonly string[]): Record<string, number> {
+  return Object.fromEntries(names.map((name) => [name, renders.get(name) ?? 0]));
+}
+
+describe('player screen renders', () => {
+  it('re-renders only the timeline while the position advances', async () => {
+    const fixture = playerFixture({ covers: { 'asset:///t0.mp3': new Uint8Array([1]) } });
+    const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);
+    const contentSource = new AudiosListContentSource(
+      [0, 1, 2].map(
+        (i) =>
+          new AudioModel(AudioSourceType.assets, `t${i}.mp3`, new AudioMetaModel(`T${i}`, 'A')),
+      ),
+    );
+    render(
+      <Provide token={audioPlayerCubitToken} value={player}>
+        <Provide token={playlistAnimationToken} value={new PlaylistAnimationController()}>
+          <AudioPlayerBody contentSource={contentSource} />
+        </Provide>
+      </Provide>,
+    );
+    await act(async () => {
+      await player.loadTracks(contentSource);
+      await player.startOrResume();
+      await settle(30);
+    });
+    expect(player.state.playing).toBe(true);
+
+    const ticks = 5;
+    renders.clear();
+    for (let tick = 1; tick <= ticks; tick++) {
+      await act(async () => fixture.engine().advance(250));
+    }
+    const perTick = [...renders.values()].reduce((sum, n) => sum + n, 0) / ticks;
+    console.info(`One position update renders ${perTick} components:`, Object.fromEntries(renders));
+
+    expect(counted(boundParts)).toEqual({
+      ...Object.fromEntries(boundParts.map((name) => [name, 0])),
+      AudioTimeline: ticks,
+    });
+    expect(renders.get('SeekBar')).toBe(ticks);
+  });
+});
+
+describe('player body', () => {
+  it('shows the failure panel for an empty playlist and loads again on "Try again"', async () => {
+    const fixture = playerFixture();
+    const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);
+    // Tracks added after the first load, as a fixed configuration would be on the retry.
+    const audios: InstanceType<typeof AudioModel>[] = [];
+    const empty = new AudiosListContentSource(audios);
+    render(
+      <Provide token={audioPlayerCubitToken} value={player}>
+        <Provide token={playlistAnimationToken} value={new PlaylistAnimationController()}>
+          <AudioPlayerBody contentSource={empty} />
+        </Provide>
+      </Provide>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading tracks' })).toBeTruthy();
+    await act(() => player.loadTracks(empty));
+    expect(screen.getByRole('heading', { name: 'No audio tracks found' })).toBeTruthy();
+    expect(
+      screen.getByText('No audio tracks have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
+    audios.push(new AudioModel(AudioSourceType.assets, 'a.mp3', new AudioMetaModel('Coin', 'Lab')));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+    });
+    expect(player.state.tracksStatus).toBe('tracksLoaded');
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Track title' }).textContent).toBe('Coin');
+  });
+});
