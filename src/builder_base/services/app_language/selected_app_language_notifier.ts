@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../toolkit/cubit';
 import type { AppLanguage } from './app_language';
-import { AsyncData, type AsyncValueCubit } from './async_value';
+import { AsyncData, type AsyncValue, type AsyncValueCubit } from './async_value';
 
 /** The current language choice: none at first, then the stored one once it has loaded with a value. */
 export class SelectedAppLanguageNotifier extends Cubit<AppLanguage | null> {
@@ -9,8 +9,8 @@ export class SelectedAppLanguageNotifier extends Cubit<AppLanguage | null> {
 
   constructor(loaded: AsyncValueCubit<AppLanguage | null>) {
     super(null);
-    const takeOver = (value: unknown) => {
-      if (value instanceof AsyncData && value.value) this.emit(value.value as AppLanguage);
+    const takeOver = (loadedValue: AsyncValue<AppLanguage | null>) => {
+      if (loadedValue instanceof AsyncData && loadedValue.value) this.emit(loadedValue.value);
     };
     takeOver(loaded.state);
     this.subscription = loaded.stream.subscribe(takeOver);
