@@ -16,6 +16,7 @@ import { useHolderListener } from '../toolkit/use_holder_listener';
 import { AudioPlayerBody } from './audio_player_body';
 import { AudioPlayerModel } from './audio_player_model';
 import type { AudiosListContentSource } from './audios_list_content_source';
+import { setAsAppBarAction } from './set_as_app_bar_action';
 
 const sourceKeys = new WeakMap<AudiosListContentSource, number>();
 let lastSourceKey = 0;
@@ -91,11 +92,11 @@ function PlayerScreen({ model }: { model: AudioPlayerModel }) {
       new AudioPlayerModel({
         ...model,
         appBarActions: tracksShown
-          ? [...setAsActions(model), ...model.appBarActions]
+          ? [setAsAppBarAction(model, player), ...model.appBarActions]
           : model.appBarActions,
         contentSource: model.contentSource,
       }),
-    [model, tracksShown],
+    [model, player, tracksShown],
   );
 
   return (
@@ -105,9 +106,4 @@ function PlayerScreen({ model }: { model: AudioPlayerModel }) {
       </Box>
     </BaseActivityWidget>
   );
-}
-
-// The "Set as" action joins once it exists for this screen.
-function setAsActions(_model: AudioPlayerModel): [] {
-  return [];
 }
