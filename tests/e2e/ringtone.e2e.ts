@@ -33,6 +33,8 @@ test.describe('Set as', () => {
       'Set as notification',
       'Set as alarm',
     ]);
+    // The popup grows in; take the picture once it is fully drawn.
+    await expect(menu.locator('xpath=..')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: '.scratch/shots/s3-set-as-menu.png' });
     await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
 
