@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AudioPlayerCubit } from '../audio_utilities/audio_player_cubit';
-import { ActivePlayerStatus, TracksStatus } from '../audio_utilities/active_player_state';
+import { TracksStatus } from '../audio_utilities/active_player_state';
 import { createPlayerServices } from '../audio_utilities/platform_player_services';
 import { PlaylistAnimationController } from '../audio_widgets/playlist_animation_controller';
 import { playlistAnimationToken } from '../audio_widgets/playlist_animation_token';
@@ -10,11 +10,11 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { useAppModel } from '../builder_base/app_model_scope';
 import { globalAudioPlayerCubitToken } from '../builder_base/app_values';
 import { portraitOnlyOrientation } from '../builder_base/helpers/portrait_only_orientation_mixin';
-import { removeCurrentMessageBar, showMessageBar } from '../toolkit/message_bar';
 import { HolderScope, Provide, useProvided } from '../toolkit/providers';
 import { useHolderListener } from '../toolkit/use_holder_listener';
 import { AudioPlayerBody } from './audio_player_body';
 import { AudioPlayerModel } from './audio_player_model';
+import { PlayerStatusFollower } from './player_status_follower';
 import type { AudiosListContentSource } from './audios_list_content_source';
 import { setAsAppBarAction } from './set_as_app_bar_action';
 
@@ -71,20 +71,10 @@ function PlayerScreen({ model }: { model: AudioPlayerModel }) {
   const [tracksShown, setTracksShown] = useState(
     player.state.tracksStatus === TracksStatus.tracksLoaded,
   );
-  const last = useRef({
-    status: player.state.activePlayerStatus,
-    tracks: player.state.tracksStatus,
-  });
-
+  const [follower] = useState(() => new PlayerStatusFollower(player.state));
   useHolderListener(player, (state) => {
-    const { activePlayerStatus: status, tracksStatus: tracks } = state;
-    if (status === last.current.status && tracks === last.current.tracks) return;
-    last.current = { status, tracks };
-    setTracksShown(tracks === TracksStatus.tracksLoaded);
-    if (status === ActivePlayerStatus.error) {
-      removeCurrentMessageBar();
-      showMessageBar(state.errorState.message, { error: true });
-    }
+    const shown = follower.follow(state);
+    if (shown !== undefined) setTracksShown(shown);
   });
 
   const frameModel = useMemo(
