@@ -103,10 +103,13 @@ export function createBrowserFileStore(
   let chosen: Promise<FileBackend> | undefined;
   const store = () => (chosen ??= backend());
   const blobUrls = new Map<string, string>();
+  /** Bumped per write, so a URL made from bytes read before a rewrite is not kept. */
+  const versions = new Map<string, number>();
 
   const writeFile = async (pathOrUri: string, bytes: Uint8Array) => {
     const path = filePath(pathOrUri);
     await (await store()).write(path, bytes);
+    versions.set(path, (versions.get(path) ?? 0) + 1);
     const stale = blobUrls.get(path);
     if (stale !== undefined) {
       blobUrls.delete(path);
@@ -133,10 +136,11 @@ export function createBrowserFileStore(
       const path = filePath(pathOrUri);
       const known = blobUrls.get(path);
       if (known !== undefined) return known;
+      const version = versions.get(path);
       const bytes = await (await store()).read(path);
       if (!bytes) return undefined;
       const url = urls.create(new Blob([bytes.slice().buffer], { type: mimeTypeOf(path) }));
-      blobUrls.set(path, url);
+      if (versions.get(path) === version && !blobUrls.has(path)) blobUrls.set(path, url);
       return url;
     },
     async list() {
