@@ -76,6 +76,11 @@ function PlayerScreen({ model }: { model: AudioPlayerModel }) {
     const shown = follower.follow(state);
     if (shown !== undefined) setTracksShown(shown);
   });
+  // The tracks may have loaded between the first drawing and the listener's subscription.
+  useEffect(() => {
+    const shown = follower.follow(player.state);
+    if (shown !== undefined) setTracksShown(shown);
+  }, [follower, player]);
 
   const frameModel = useMemo(
     () =>
