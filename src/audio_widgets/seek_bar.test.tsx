@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SeekBar } from './seek_bar';
+
+// The slider reads its size from layout, which jsdom does not do: a 100 px wide rail at x = 0.
+beforeEach(() => {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+    x: 0,
+    y: 0,
+    left: 0,
+    top: 0,
+    width: 100,
+    height: 10,
+    right: 100,
+    bottom: 10,
+    toJSON: () => ({}),
+  });
+});
+// Pointer capture, which jsdom lacks, is only an aid to the slider's drag tracking.
+Element.prototype.hasPointerCapture ??= () => false;
+Element.prototype.releasePointerCapture ??= () => undefined;
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function setup(position = 60_000) {
+  const released: number[] = [];
+  const view = (pos: number) => (
+    <SeekBar duration={240_000} position={pos} onChangeEnd={(ms) => released.push(ms)} />
+  );
+  const { rerender } = render(view(position));
+  const slider = () => screen.getByRole('slider', { name: 'Seek' });
+  const elapsed = () => screen.getByLabelText('Elapsed time').textContent;
+  const remaining = () => screen.getByLabelText('Remaining time').textContent;
+  return { released, slider, elapsed, remaining, rerender: (pos: number) => rerender(view(pos)) };
+}
+
+describe('SeekBar', () => {
+  it('shows elapsed then remaining time, with the slider in seconds', () => {
+    const { slider, elapsed, remaining } = setup();
+    expect([elapsed(), remaining()]).toEqual(['01:00', '03:00']);
+    expect(slider().getAttribute('aria-valuenow')).toBe('60');
+    expect(slider().getAttribute('aria-valuemax')).toBe('240');
+  });
+
+  it('follows the finger while dragging and seeks once, on release', () => {
+    const { slider, elapsed, released, rerender } = setup();
+    const root = slider().closest('.MuiSlider-root')!;
+    fireEvent.pointerDown(root, { clientX: 25, buttons: 1, button: 0, pointerId: 1 });
+    for (const clientX of [30, 40, 50])
+      fireEvent.pointerMove(document, { clientX, buttons: 1, pointerId: 1 });
+    expect(slider().getAttribute('aria-valuenow')).toBe('120');
+    expect(elapsed()).toBe('01:00');
+    expect(released).toEqual([]);
+
+    fireEvent.pointerUp(document, { clientX: 50, pointerId: 1 });
+    expect(released).toEqual([120_000]);
+    // Until the new position arrives the slider stays where it was let go.
+    expect(slider().getAttribute('aria-valuenow')).toBe('120');
+    rerender(120_000);
+    expect(elapsed()).toBe('02:00');
+    rerender(121_000);
+    expect(slider().getAttribute('aria-valuenow')).toBe('121');
+  });
+
+  it('never shows a value beyond the duration', () => {
+    const { slider } = setup(250_000);
+    expect(slider().getAttribute('aria-valuenow')).toBe('240');
+  });
+});
