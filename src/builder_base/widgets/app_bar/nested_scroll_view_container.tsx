@@ -81,6 +81,8 @@ export function NestedScrollViewContainer({
   }, [searchOpen, controller]);
 
   const [shrinkOffset, setShrinkOffset] = useState(0);
+  // Made once, so scrolling redraws the header but not the results.
+  const results = useMemo(() => <SearchResultsOverlay form="scrolling" />, []);
   const expandedHeight = expandedHeightAt(animationValue, model.expandedHeaderHeight);
   const maxExtent = Math.max(56 + topInset, topInset + expandedHeight);
 
@@ -121,11 +123,7 @@ export function NestedScrollViewContainer({
       />
       {/* The body fills at least the screen, so the header can always scroll away. */}
       <Box sx={{ flex: 'none', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <CrossFade
-          showSecond={showOverlay}
-          first={body}
-          second={<SearchResultsOverlay form="scrolling" />}
-        />
+        <CrossFade showSecond={showOverlay} first={body} second={results} />
       </Box>
     </Box>
   );
