@@ -196,8 +196,7 @@ test.describe('banners and native ads', () => {
     expect(await app.harness<Counts>('ads')).toMatchObject({ bannerLoads: 1, nativeLoads: 1 });
   });
 
-  // Waits for the player screen, which does not draw its frame yet.
-  test.fixme('the player shows a banner of its own in its bottom bar', async ({ app, page }) => {
+  test('the player shows a banner of its own in its bottom bar', async ({ app, page }) => {
     await pastSplash(app, { ads: { interstitial: 'fail' } });
     await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
     await expect(playerPage(page).getByRole('region', { name: 'Banner ad' })).toBeVisible();
