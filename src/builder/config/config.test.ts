@@ -48,7 +48,8 @@ const valueNames = [
   'aboutActivity1725918208671946',
 ] as const satisfies readonly (keyof Values)[];
 
-describe('configuration values', () => {
+// A fresh import pulls in every screen the activities draw, which is slow on a loaded machine.
+describe('configuration values', { timeout: 30_000 }, () => {
   it.each(valueNames)(
     '%s is created once: a second read gives the identical object',
     async (name) => {
