@@ -15,7 +15,11 @@ const model = testAboutActivity({ route: '/about', title: 'About' }).model;
 
 function renderPage(canLaunch: boolean) {
   const launch = vi.fn(async (_url: string) => true);
-  const restore = overridePlatform({ urlLauncher: { canLaunch: async () => canLaunch, launch } });
+  const captureException = vi.fn(async (_error: unknown, _hint: Record<string, string>) => {});
+  const restore = overridePlatform({
+    urlLauncher: { canLaunch: async () => canLaunch, launch },
+    crashReporting: { captureException } as never,
+  });
   render(
     <AppModelProvider appModel={testAppModel({ appTitle: 'Arcade Sound FX' })}>
       <ThemeScope theme={themeFromColorScheme(testColorScheme)}>
@@ -23,7 +27,7 @@ function renderPage(canLaunch: boolean) {
       </ThemeScope>
     </AppModelProvider>,
   );
-  return { launch, restore };
+  return { launch, captureException, restore };
 }
 
 let restore = () => {};
@@ -42,18 +46,20 @@ describe('TopArea', () => {
   });
 
   it.each([
-    { canLaunch: true, opened: ['https://example.com/dev'], bar: undefined },
-    { canLaunch: false, opened: [], bar: 'Could not launch https://example.com/dev' },
+    { canLaunch: true, opened: ['https://example.com/dev'], reported: [] },
+    { canLaunch: false, opened: [], reported: ['Error: Could not launch https://example.com/dev'] },
   ])(
     'the developer button with a launcher that can open: $canLaunch',
-    async ({ canLaunch, opened, bar }) => {
+    async ({ canLaunch, opened, reported }) => {
       const page = renderPage(canLaunch);
       restore = page.restore;
       await act(async () =>
         fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
       );
       expect(page.launch.mock.calls.map(([url]) => url)).toEqual(opened);
-      expect(messageBars.current?.text).toBe(bar);
+      expect(page.captureException.mock.calls.map(([error]) => String(error))).toEqual(reported);
+      // Nothing is shown: the page stays as it was.
+      expect(messageBars.current).toBeUndefined();
     },
   );
 });

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAppModel } from '../builder_base/app_model_scope';
+import { reportFailedTap } from '../builder_base/services/report_failed_tap';
 import { launchExternalUrl } from '../builder_base/widgets/dashboard_elements/link_card';
-import { showMessageBar } from '../toolkit/message_bar';
 import { toCssRgba, withOpacity } from '../toolkit/theme/color';
 import { textStyleCss } from '../toolkit/theme/mui_theme';
 import { useThemeData } from '../toolkit/theme/theme_scope';
@@ -10,7 +10,7 @@ import type { AboutModel } from './about_model';
 
 function openDeveloperPage(url: string): void {
   launchExternalUrl(url).catch((error: unknown) =>
-    showMessageBar(error instanceof Error ? error.message : String(error), { error: true }),
+    reportFailedTap(error, "opening the developer's page"),
   );
 }
 

@@ -83,16 +83,19 @@ function renderDashboard() {
 }
 
 const logEvent = vi.fn(async () => true);
+const captureException = vi.fn(async (_error: unknown, _hint: Record<string, string>) => {});
 let canLaunch = true;
 let restore: () => void;
 beforeEach(() => {
   logEvent.mockClear();
+  captureException.mockClear();
   NavigationController.resetForTests();
   canLaunch = true;
   restore = overridePlatform({
     assets: { url: (path) => `/assets/${path}`, load: async () => new ArrayBuffer(0) },
     analyticsAgent: { logEvent } as never,
     urlLauncher: { canLaunch: async () => canLaunch, launch: async () => true },
+    crashReporting: { captureException } as never,
   });
 });
 afterEach(() => {
@@ -126,14 +129,14 @@ describe('DashboardBody', () => {
     expect(screen.getByRole('main', { name: 'Target page' })).toBeTruthy();
   });
 
-  it('tells the user when a link cannot be opened, and stays put', async () => {
+  it('reports a link that cannot be opened and leaves the screen as it was', async () => {
     canLaunch = false;
     renderDashboard();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'More apps' })));
-    expect(messageBars.current).toMatchObject({
-      text: 'Could not launch https://example.com/dev',
-      error: true,
-    });
+    const [error, hint] = captureException.mock.calls[0]!;
+    expect(String(error)).toBe('Error: Could not launch https://example.com/dev');
+    expect(hint).toEqual({ exception: 'Error when tapping a dashboard card' });
+    expect(messageBars.current).toBeUndefined();
     expect(tiles()).toHaveLength(5);
   });
 

@@ -55,16 +55,21 @@ test.describe('dashboard', () => {
     ]);
   });
 
-  for (const { canLaunch, opened, bar } of [
-    { canLaunch: true, opened: [developerPage], bar: 0 },
-    { canLaunch: false, opened: [], bar: 1 },
+  for (const { canLaunch, opened, reported } of [
+    { canLaunch: true, opened: [developerPage], reported: [] },
+    { canLaunch: false, opened: [], reported: [`Could not launch ${developerPage}`] },
   ]) {
-    test(`a link card ${canLaunch ? 'opens its page outside' : 'that cannot open says so'}`, async ({
+    test(`a link card ${canLaunch ? 'opens its page outside' : 'that cannot open is reported'}`, async ({
       app,
     }) => {
       const dashboard = await openDashboard(app, { urlLauncher: { canLaunch } });
       await dashboard.getByRole('button', { name: 'More Apps by Pixel Pulse Studio' }).click();
-      await expect(app.page.getByText(`Could not launch ${developerPage}`)).toHaveCount(bar);
+      await expect
+        .poll(async () =>
+          (await app.harness<{ message: string }[]>('crashReports')).map((r) => r.message),
+        )
+        .toEqual(reported);
+      await expect(app.page.getByText(`Could not launch ${developerPage}`)).toHaveCount(0);
       expect(await app.harness<string[]>('openedUrls')).toEqual(opened);
       await expect(dashboard.getByTestId('dashboard-tile')).toHaveCount(6);
     });

@@ -1,8 +1,8 @@
-import { showMessageBar } from '../../../toolkit/message_bar';
 import { NavigationController, type RouteNavigator } from '../../services/navigation_controller';
+import { reportFailedTap } from '../../services/report_failed_tap';
 import type { DashboardCard } from './dashboard_card';
 
-/** Runs a card's tap on `navigator`'s screen; a failed tap (a link that cannot open) is shown as a message bar. */
+/** Runs a card's tap on `navigator`'s screen; a failed tap (a link that cannot open) changes nothing on screen. */
 export async function tapDashboardCard(
   card: DashboardCard,
   navigator: RouteNavigator,
@@ -12,6 +12,6 @@ export async function tapDashboardCard(
       openActivity: (model) => NavigationController.instance.openActivity(model, navigator),
     });
   } catch (error) {
-    showMessageBar(error instanceof Error ? error.message : String(error), { error: true });
+    await reportFailedTap(error, 'tapping a dashboard card');
   }
 }
