@@ -101,6 +101,12 @@ test.describe('audio player', () => {
     await expect
       .poll(() => app.harness<MediaState>('mediaState'))
       .toMatchObject({ playbackState: 'paused' });
+
+    // The system's media controls drive the same session the screen shows.
+    await page.evaluate(() => globalThis.__harness!.media('play'));
+    await expect(p.pause).toBeVisible();
+    await page.evaluate(() => globalThis.__harness!.media('pause'));
+    await expect(p.play).toBeVisible();
   });
 
   test('next, previous, seek on release and double speed', async ({ app, page }) => {
@@ -137,8 +143,8 @@ test.describe('audio player', () => {
     await page.getByRole('menuitem', { name: '2x' }).click();
     await expect(p.speed).toHaveText('2.0x');
     await expect
-      .poll(async () => (await app.harness<MediaState>('mediaState')).positionState?.playbackRate)
-      .toBe(2);
+      .poll(async () => (await app.harness<MediaState>('mediaState')).positionState)
+      .toMatchObject({ playbackRate: 2, duration: expect.closeTo(max, 1) });
     await p.play.click();
     const resumedAt = await seconds(page);
     await expect.poll(() => seconds(page)).toBeGreaterThan(resumedAt + 0.2);
@@ -229,9 +235,10 @@ test.describe('audio player', () => {
     await openPlayer(app);
     const p = parts(page);
     await p.play.click();
-    await p.next.click();
+    await expect(p.pause).toBeVisible();
+    await page.evaluate(() => globalThis.__harness!.media('nexttrack'));
     await expect(p.title).toHaveText('Power Up');
-    await app.page.evaluate(() => globalThis.__harness!.media('stop'));
+    await page.evaluate(() => globalThis.__harness!.media('stop'));
     await expect(p.play).toBeVisible();
     await expect(p.next).toBeDisabled();
     await expect(p.loop).toBeDisabled();
