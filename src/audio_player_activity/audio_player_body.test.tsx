@@ -110,12 +110,18 @@ describe('player screen renders', () => {
     expect(player.state.playing).toBe(true);
 
     const ticks = 5;
+    const total = () => [...renders.values()].reduce((sum, n) => sum + n, 0);
+    const perTick: number[] = [];
     renders.clear();
     for (let tick = 1; tick <= ticks; tick++) {
+      const before = total();
       await act(async () => fixture.engine().advance(250));
+      perTick.push(total() - before);
     }
-    const perTick = [...renders.values()].reduce((sum, n) => sum + n, 0) / ticks;
-    console.info(`One position update renders ${perTick} components:`, Object.fromEntries(renders));
+    console.info(
+      `Component renders per position update: ${perTick.join(', ')}`,
+      Object.fromEntries(renders),
+    );
 
     expect(counted(boundParts)).toEqual({
       ...Object.fromEntries(boundParts.map((name) => [name, 0])),
@@ -152,6 +158,8 @@ describe('player body', () => {
     });
     expect(player.state.tracksStatus).toBe('tracksLoaded');
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Track title' }).textContent).toBe('Coin');
+    expect(
+      screen.getByRole('group', { name: 'Now playing' }).querySelector('h2')?.textContent,
+    ).toBe('Coin');
   });
 });

@@ -33,8 +33,8 @@ function setup(position = 60_000) {
   );
   const { rerender } = render(view(position));
   const slider = () => screen.getByRole('slider', { name: 'Seek' });
-  const elapsed = () => screen.getByLabelText('Elapsed time').textContent;
-  const remaining = () => screen.getByLabelText('Remaining time').textContent;
+  const elapsed = () => screen.getByRole('timer', { name: /^Elapsed time/ }).textContent;
+  const remaining = () => screen.getByRole('timer', { name: /^Remaining time/ }).textContent;
   return { released, slider, elapsed, remaining, rerender: (pos: number) => rerender(view(pos)) };
 }
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { durationLabel } from './duration_label';
 
 export interface SeekBarProps {
@@ -41,13 +41,18 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         sx={{ py: 1 }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
-        <Typography variant="caption" aria-label="Elapsed time">
-          {durationLabel(position)}
-        </Typography>
-        <Typography variant="caption" aria-label="Remaining time">
-          {durationLabel(duration - position)}
-        </Typography>
+        <TimeLabel name="Elapsed time" text={durationLabel(position)} />
+        <TimeLabel name="Remaining time" text={durationLabel(duration - position)} />
       </Box>
     </Box>
   );
 }
+
+// Redrawn only when its text changes: positions arrive several times a second, labels change once.
+const TimeLabel = memo(function TimeLabel({ name, text }: { name: string; text: string }) {
+  return (
+    <Typography variant="caption" role="timer" aria-label={`${name} ${text}`}>
+      {text}
+    </Typography>
+  );
+});

@@ -14,11 +14,11 @@ export function TitleArtistWidget() {
   const player = usePlayer();
   const [title, artist] = useSelector(player, select);
   return (
-    <Box sx={{ textAlign: 'center', px: 2, py: 1 }}>
-      <Typography variant="h6" component="h2" aria-label="Track title" noWrap>
+    <Box role="group" aria-label="Now playing" sx={{ textAlign: 'center', px: 2, py: 1 }}>
+      <Typography variant="h6" component="h2" noWrap>
         {title}
       </Typography>
-      <Typography variant="body2" color="text.secondary" aria-label="Track artist" noWrap>
+      <Typography variant="body2" color="text.secondary" noWrap>
         {artist}
       </Typography>
     </Box>

@@ -25,10 +25,10 @@ function parts(page: Page) {
   const screen = page.getByRole('main', { name: 'Audio player page' });
   return {
     screen,
-    title: screen.getByLabel('Track title'),
-    artist: screen.getByLabel('Track artist'),
-    elapsed: screen.getByLabel('Elapsed time'),
-    remaining: screen.getByLabel('Remaining time'),
+    title: screen.getByRole('group', { name: 'Now playing' }).getByRole('heading'),
+    artist: screen.getByRole('group', { name: 'Now playing' }).getByRole('paragraph'),
+    elapsed: screen.getByRole('timer', { name: 'Elapsed time' }),
+    remaining: screen.getByRole('timer', { name: 'Remaining time' }),
     seek: screen.getByRole('slider', { name: 'Seek' }),
     play: screen.getByRole('button', { name: 'Play', exact: true }),
     pause: screen.getByRole('button', { name: 'Pause', exact: true }),
