@@ -55,7 +55,15 @@ function PlayerLayout({ active }: { active: boolean }) {
           <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: 'text.primary', opacity: 0.54 }} />
         </Box>
         {active && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'grid',
+              placeItems: 'center',
+              containerType: 'size',
+            }}
+          >
             <CoverImage />
           </Box>
         )}

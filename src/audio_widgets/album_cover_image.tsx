@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import { useEffect, useState } from 'react';
 
 /** Cover bytes filling a rounded square card; fades in over 500 ms once decoded, unless ready at once. */
-export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: number }) {
+export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: number | string }) {
   const [url, setUrl] = useState<string>();
   const [shown, setShown] = useState(false);
   const [instant, setInstant] = useState(false);

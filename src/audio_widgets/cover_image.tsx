@@ -54,7 +54,11 @@ export function CoverImage() {
   if (status === ActivePlayerStatus.imageChanged && cover) {
     return (
       <Box sx={{ m: '48px', display: 'flex', justifyContent: 'center' }}>
-        <AlbumCoverImage bytes={cover} size={Math.min(width / 1.3, 420)} />
+        {/* Never larger than the area it sits in (the area is a size container). */}
+        <AlbumCoverImage
+          bytes={cover}
+          size={`min(${width / 1.3}px, calc(100cqw - 96px), calc(100cqh - 96px))`}
+        />
       </Box>
     );
   }

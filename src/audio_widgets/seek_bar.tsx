@@ -29,7 +29,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         aria-label="Seek"
         min={0}
         max={max / 1000}
-        step={0.001}
+        step={0.1}
+        shiftStep={5}
         value={Math.max(0, value) / 1000}
         getAriaValueText={(seconds) => durationLabel(seconds * 1000)}
         onChange={(_event, next) => setDrag({ value: (next as number) * 1000 })}
