@@ -280,4 +280,21 @@ test.describe('audio player', () => {
     expect(await seconds(page)).toBeGreaterThan(left + 0.8);
     await expect(p.screen.getByRole('img', { name: 'Album cover' })).toBeVisible();
   });
+
+  test('a track that cannot load shows the track error once, in a bar', async ({ app, page }) => {
+    await page.route('**/file_1623094411302.mp3', (route) => route.abort());
+    await openPlayer(app);
+    const p = parts(page);
+    await p.play.click();
+    await expect(p.pause).toBeVisible();
+    await p.next.click();
+    await expect(p.title).toHaveText('Power Up');
+    const bar = page.getByText('An error has occurred while trying to play audio tack');
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveCount(1);
+    // The player carries on with the other tracks.
+    await p.next.click();
+    await expect(p.title).toHaveText('Laser Zap');
+    await expect(p.pause).toBeVisible();
+  });
 });
