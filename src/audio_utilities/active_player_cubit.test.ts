@@ -152,6 +152,17 @@ describe('playing', () => {
     expect(setup.engine().playing).toBe(true);
   });
 
+  it('attaching again replaces the subscriptions instead of adding to them', async () => {
+    const { player, handler, coverLoads } = await playing();
+    await player.attachToActiveHandler();
+    await player.attachToActiveHandler();
+    await settle(30);
+    coverLoads.length = 0;
+    await handler().skipToNext();
+    await settle(30);
+    expect(coverLoads).toEqual(['asset:///t1.mp3']);
+  });
+
   it('closing stops publishing but leaves playback running', async () => {
     const fixture = playerFixture();
     const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);
