@@ -68,7 +68,14 @@ test.describe('audio player', () => {
     await expect(p.artist).toHaveText('Chip Tune Lab');
     await expect(p.previous).toBeDisabled();
     await expect(p.next).toBeDisabled();
+    await expect(p.loop).toBeDisabled();
+    await expect(p.speed).toHaveText('1.0x');
+    await expect(p.elapsed).toHaveText('00:00');
     await page.screenshot({ path: `${shots}/s4-inactive.png` });
+    await p.speed.click();
+    await expect(page.getByRole('menuitem', { name: '2x' })).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toBeHidden();
 
     await p.play.click();
     await expect(p.pause).toBeVisible();
