@@ -1,3 +1,5 @@
+import type { MediaSessionAction } from '../media_session';
+
 /** What a browser test makes the outside world do; every field is optional. */
 export interface HarnessScenario {
   /** The device's Android SDK level; 34 when absent. */
@@ -82,15 +84,7 @@ export interface AdCounts {
 }
 
 /** An action the system's media controls send to the background session. */
-export type MediaActionName =
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'previoustrack'
-  | 'nexttrack'
-  | 'seekto'
-  | 'seekforward'
-  | 'seekbackward';
+export type MediaActionName = MediaSessionAction;
 
 /** What the media notification shows; `artwork` is the URL the session loads the picture from. */
 export interface MediaMetadataRecord {

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { AppBarActionsView } from './app_bar_actions_view';
 import { LeadingButton } from './leading_button';
-import { SearchBarWidget, toolbarHeight } from './search_bar_widget';
+import { SearchBarRow, toolbarHeight } from './search_bar_widget';
 
 const leadingWidth = 56;
 const titleSpacing = 16;
@@ -58,17 +58,7 @@ export function AppBarWithSearchBar({
           title={title}
         />
       </AppBar>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: topInset,
-          insetInline: 0,
-          height: toolbarHeight,
-          pointerEvents: 'none',
-        }}
-      >
-        <SearchBarWidget onSearch={onSearch} />
-      </Box>
+      <SearchBarRow topInset={topInset} onSearch={onSearch} />
     </Box>
   );
 }

@@ -54,6 +54,29 @@ export function SearchBarWidget({ onSearch }: { onSearch: (query: string) => voi
 
 // Grows leftwards from the end edge, showing the start of the field first; closed it is zero wide,
 // hidden and inert, so nothing of it can be seen, reached or tapped.
+/** The search field laid over the toolbar row under the status bar, as wide as the screen. */
+export function SearchBarRow({
+  topInset,
+  onSearch,
+}: {
+  topInset: number;
+  onSearch: (query: string) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: topInset,
+        insetInline: 0,
+        height: toolbarHeight,
+        pointerEvents: 'none',
+      }}
+    >
+      <SearchBarWidget onSearch={onSearch} />
+    </Box>
+  );
+}
+
 function SearchBarSizeTransition({ open, children }: { open: boolean; children: ReactNode }) {
   return (
     <Box

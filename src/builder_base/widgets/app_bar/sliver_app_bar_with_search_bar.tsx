@@ -4,7 +4,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { ToolbarRow } from './app_bar_with_search_bar';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
-import { SearchBarWidget, toolbarHeight } from './search_bar_widget';
+import { SearchBarRow } from './search_bar_widget';
 
 /** The dashboard's collapsing header: scrolls away with the content, the search field over its toolbar row. */
 export function SliverAppBarWithSearchBar({
@@ -80,17 +80,7 @@ export function SliverAppBarWithSearchBar({
           title={title}
           opacity={layout.toolbarOpacity}
         />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: topInset,
-            insetInline: 0,
-            height: toolbarHeight,
-            pointerEvents: 'none',
-          }}
-        >
-          <SearchBarWidget onSearch={onSearch} />
-        </Box>
+        <SearchBarRow topInset={topInset} onSearch={onSearch} />
       </AppBar>
     </Box>
   );
