@@ -12,7 +12,7 @@ const outDir = '.scratch/dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 4190);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const base = `http://localhost:${port}/`;
-const firstTrack = 'downloaded_assets/1725918208656815/';
+const firstTrack = 'downloaded_assets/audioplayer_1613495628_c795bf13fc/';
 
 function build() {
   const result = spawnSync('npx', ['vite', 'build'], {

@@ -40,8 +40,9 @@ describe('ToolbarTitle', () => {
   it('offers the language panel when the settings ask for it; without a back end it can only retry', async () => {
     const settings = { baseUrl: 'https://shop.example.com', showLanguageSelector: true };
     renderTitle(settings);
+    const language = await screen.findByRole('button', { name: 'Language' });
     expect(screen.queryByText('Arcade Sound FX')).toBeNull();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Language' })));
+    await act(async () => fireEvent.click(language));
     expect(screen.getByText('Language:')).toBeTruthy();
     await act(async () =>
       fireEvent.click(await screen.findByRole('button', { name: 'Try load again' })),

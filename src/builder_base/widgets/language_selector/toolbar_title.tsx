@@ -1,8 +1,12 @@
-import { useContext } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import { ecommerceSettingsToken } from '../../../builder/app_state_container';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { AppLanguageServices } from '../../services/app_language/app_language_services';
-import { LanguageSelector } from './language_selector';
+
+// Only configurations with a shop show the selector; the others never download it.
+const LanguageSelector = lazy(() =>
+  import('./language_selector').then((module) => ({ default: module.LanguageSelector })),
+);
 
 /** The toolbar's title element: the model's title, or the language selector when the shop settings ask for it. */
 export function ToolbarTitle({ model }: { model: BaseActivityModel }) {
@@ -10,5 +14,9 @@ export function ToolbarTitle({ model }: { model: BaseActivityModel }) {
   const settings = useContext(ecommerceSettingsToken.context)?.get() ?? null;
   const services = AppLanguageServices.forSettings(settings);
   if (!services.config.showsSelector) return <>{model.title}</>;
-  return <LanguageSelector services={services} />;
+  return (
+    <Suspense fallback={null}>
+      <LanguageSelector services={services} />
+    </Suspense>
+  );
 }
