@@ -41,6 +41,14 @@ function parts(page: Page) {
   };
 }
 
+/** Opens the playlist, taps the row named `row` and closes the playlist again. */
+async function selectInPlaylist(page: Page, row: string): Promise<void> {
+  const p = parts(page);
+  await p.showPlaylist.click();
+  await p.playlist.getByRole('option', { name: row }).click();
+  await p.showPlaylist.click();
+}
+
 async function seconds(page: Page): Promise<number> {
   return Number(await parts(page).seek.getAttribute('aria-valuenow'));
 }
@@ -202,9 +210,7 @@ test.describe('audio player', () => {
   }) => {
     await openPlayer(app);
     const p = parts(page);
-    await p.showPlaylist.click();
-    await p.playlist.getByRole('option', { name: 'Menu Blip - Chip Tune Lab' }).click();
-    await p.showPlaylist.click();
+    await selectInPlaylist(page, 'Menu Blip - Chip Tune Lab');
     await p.play.click();
     await expect(p.next).toBeDisabled();
     await expect(p.loop).toHaveAttribute('aria-pressed', 'false');
@@ -222,9 +228,7 @@ test.describe('audio player', () => {
   test('loop one repeats the last track instead of rewinding', async ({ app, page }) => {
     await openPlayer(app);
     const p = parts(page);
-    await p.showPlaylist.click();
-    await p.playlist.getByRole('option', { name: 'Menu Blip - Chip Tune Lab' }).click();
-    await p.showPlaylist.click();
+    await selectInPlaylist(page, 'Menu Blip - Chip Tune Lab');
     await p.play.click();
     await p.loop.click();
     await expect(p.loop).toHaveAttribute('aria-pressed', 'true');
