@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 
 const outDir = '.scratch/dist-bench';
-const port = Number(process.env.BENCH_PORT ?? 4190);
+const port = Number(process.env.BENCH_PORT ?? 4300);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const base = `http://localhost:${port}/`;
 const firstTrack = 'downloaded_assets/audioplayer_1613495628_c795bf13fc/';
@@ -47,17 +47,19 @@ async function serve() {
   const server = spawn(
     'npx',
     ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { env: { ...process.env, BUILD_DIR: outDir }, stdio: 'ignore' },
+    // Its own process group, so that stopping it also stops the server npx started.
+    { env: { ...process.env, BUILD_DIR: outDir }, stdio: 'ignore', detached: true },
   );
+  const stop = () => process.kill(-server.pid, 'SIGTERM');
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(base)).ok) return server;
+      if ((await fetch(base)).ok) return stop;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  server.kill();
+  stop();
   throw new Error('The preview server did not start');
 }
 
@@ -97,7 +99,7 @@ async function baselineRound(browser) {
     const playing = page.evaluate(
       () => new Promise((r) => document.getElementById('a').addEventListener('playing', r)),
     );
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
     await playing;
   });
   const heap = await heapBytes(page);
@@ -115,10 +117,10 @@ async function appRound(browser) {
   await page.getByRole('button', { name: 'Play Arcade Sounds' }).click();
   const player = page.getByRole('main', { name: 'Audio player page' });
   await player.waitFor();
-  await player.getByRole('button', { name: 'Play' }).waitFor();
+  await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
   const play = await timed(async () => {
-    await player.getByRole('button', { name: 'Play' }).click();
-    await player.getByRole('button', { name: 'Pause' }).waitFor();
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   });
   const heap = await heapBytes(page);
   await context.close();
@@ -133,7 +135,7 @@ function median(values) {
 async function main() {
   build();
   const sizes = bundleSizes();
-  const server = await serve();
+  const stopServer = await serve();
   const browser = await chromium.launch({
     executablePath: chromiumPath() ?? undefined,
     args: [
@@ -172,7 +174,7 @@ async function main() {
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
   } finally {
     await browser.close();
-    server.kill();
+    stopServer();
   }
 }
 
