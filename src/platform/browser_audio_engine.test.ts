@@ -14,9 +14,18 @@ class FakeAudio extends EventTarget {
   error: MediaError | null = null;
   buffered = { length: 0, start: () => 0, end: () => 0 } as unknown as TimeRanges;
   refusePlay = false;
+  /** Like a play() still waiting for data: a new load or a pause cuts it short. */
+  holdPlay = false;
+  private pendingPlay: ((reason: DOMException) => void) | undefined;
   loads: string[] = [];
 
+  private interruptPlay() {
+    this.pendingPlay?.(new DOMException('The play() request was interrupted', 'AbortError'));
+    this.pendingPlay = undefined;
+  }
+
   load() {
+    this.interruptPlay();
     this.playbackRate = 1;
     this.currentTime = 0;
     this.paused = true;
@@ -25,8 +34,12 @@ class FakeAudio extends EventTarget {
   async play() {
     if (this.refusePlay) throw new DOMException('no gesture', 'NotAllowedError');
     this.paused = false;
+    if (this.holdPlay) {
+      await new Promise<void>((_, reject) => (this.pendingPlay = reject));
+    }
   }
   pause() {
+    this.interruptPlay();
     this.paused = true;
   }
   removeAttribute(name: string) {
@@ -169,6 +182,58 @@ describe('BrowserAudioEngine', () => {
     await engine.play();
     expect(engine.playing).toBe(false);
     expect((await error).kind).toBe('playback');
+  });
+
+  it('a load settles with its duration although its listeners are dropped as it resolves', async () => {
+    const { audio, engine } = make();
+    const errors: AudioEngineError[] = [];
+    engine.playbackErrorStream.subscribe((error) => errors.push(error));
+    await engine.play();
+    const set = engine.setAudioSources(sources);
+    await finishLoad(audio, 4);
+    await expect(set).resolves.toBe(4000);
+    expect(engine.processingState).toBe('ready');
+    expect(engine.duration).toBe(4000);
+    expect(audio.paused).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    {
+      cut: 'a next that loads another entry',
+      by: (engine: BrowserAudioEngine<string>) => engine.seekToNext(),
+      playing: true,
+      index: 1,
+    },
+    {
+      cut: 'a pause',
+      by: (engine: BrowserAudioEngine<string>) => engine.pause(),
+      playing: false,
+      index: 0,
+    },
+  ] satisfies {
+    cut: string;
+    by: (engine: BrowserAudioEngine<string>) => Promise<void>;
+    playing: boolean;
+    index: number;
+  }[])('a start cut short by $cut is no refusal', async ({ by, playing, index }) => {
+    const { audio, engine } = make();
+    const errors: AudioEngineError[] = [];
+    engine.playbackErrorStream.subscribe((error) => errors.push(error));
+    const set = engine.setAudioSources(sources);
+    await finishLoad(audio);
+    await set;
+    audio.holdPlay = true;
+    void engine.play();
+    await tick();
+    const interrupting = by(engine);
+    audio.holdPlay = false;
+    if (engine.processingState === 'loading') await finishLoad(audio);
+    await interrupting;
+    await tick();
+    expect(errors).toEqual([]);
+    expect(engine.playing).toBe(playing);
+    expect(engine.currentIndex).toBe(index);
   });
 
   it('a play before the source is set starts once it loads', async () => {
