@@ -53,6 +53,33 @@ async function seconds(page: Page): Promise<number> {
   return Number(await parts(page).seek.getAttribute('aria-valuenow'));
 }
 
+/**
+ * Seconds of audio per second of real time, from the seek slider's changes over `span`
+ * milliseconds timed in the page: each change is stamped when it lands, so slow round trips
+ * to the test runner do not count.
+ */
+async function audioRate(page: Page, span: number): Promise<number> {
+  const changes = await parts(page).seek.evaluate(
+    (slider, ms) =>
+      new Promise<[number, number][]>((resolve) => {
+        const seen: [number, number][] = [];
+        const observer = new MutationObserver(() =>
+          seen.push([performance.now(), Number(slider.getAttribute('aria-valuenow'))]),
+        );
+        observer.observe(slider, { attributes: true, attributeFilter: ['aria-valuenow'] });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(seen);
+        }, ms);
+      }),
+    span,
+  );
+  expect(changes.length).toBeGreaterThan(2);
+  const [firstAt, firstValue] = changes[0]!;
+  const [lastAt, lastValue] = changes.at(-1)!;
+  return (lastValue - firstValue) / ((lastAt - firstAt) / 1000);
+}
+
 /** Drags the seek thumb to a fraction of the track and lets go. */
 async function dragSeek(page: Page, fraction: number): Promise<void> {
   const seek = parts(page).seek;
@@ -163,10 +190,8 @@ test.describe('audio player', () => {
     await p.play.click();
     const resumedAt = await seconds(page);
     await expect.poll(() => seconds(page)).toBeGreaterThan(resumedAt + 0.2);
-    const [startWall, startAudio] = [Date.now(), await seconds(page)];
-    await page.waitForTimeout(1_500);
-    const rate = ((await seconds(page)) - startAudio) / ((Date.now() - startWall) / 1000);
-    expect(rate).toBeGreaterThan(1.6);
+    // Half-way between 1x and 2x, so neither load nor a late position update can pass 1x off as 2x.
+    expect(await audioRate(page, 2_000)).toBeGreaterThan(1.5);
   });
 
   test('a row picked while inactive is selected without playing; play starts it', async ({
