@@ -9,6 +9,7 @@ import {
 import { findActivityByRoute } from '../builder_base/activities/find_activity_by_route';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
 import type { AppModel } from '../builder_base/models/app_model';
+import { bindFullScreenAdBackKey } from '../builder_base/services/ads/full_screen_ad_back_key';
 import {
   InterstitialPopNavigatorObserver,
   routeToModelMap,
@@ -75,6 +76,10 @@ export function MyApp({ appModel }: MyAppProps) {
     RateApp.instance.init(appModel);
     OneSignalWrapper.init(appModel.oneSignalAppId, appModel.activityList, state.navigatorKey);
   }, [appModel, state]);
+  useEffect(
+    () => bindFullScreenAdBackKey(platform().admob.fullScreenAd, state.navigatorKey),
+    [state],
+  );
   return (
     <AppModelProvider appModel={appModel}>
       <MultiProvider

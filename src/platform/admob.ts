@@ -86,8 +86,21 @@ export interface NativeAd extends AdHandle, AdViewSource {
   load(): Promise<void>;
 }
 
+/**
+ * Whether a full-screen ad covers the app. On a phone such an ad is a screen of its own, so the
+ * back key closes it instead of reaching the app's screens.
+ */
+export interface FullScreenAdPresence {
+  readonly isShowing: boolean;
+  /** Told after each change of `isShowing`; returns the unsubscribing function. */
+  subscribe(listener: () => void): () => void;
+  /** The back key: closes the ad on screen as its close button would; false when none is up. */
+  pressBack(): boolean;
+}
+
 /** The mobile ads SDK. */
 export interface AdMob {
+  readonly fullScreenAd: FullScreenAdPresence;
   /** Resolves with the adapter status map, rejects on error, or may never settle. */
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
   loadInterstitial(

@@ -56,7 +56,8 @@ describe('AdMob stand-in ads', () => {
     const harness = new Harness({ ads });
     const events: string[] = [];
     let loaded: InterstitialAd | undefined;
-    createAdMobStandIn(harness).loadInterstitial('unit', defaultAdRequest, {
+    const admob = createAdMobStandIn(harness);
+    admob.loadInterstitial('unit', defaultAdRequest, {
       onAdLoaded: (ad) => {
         loaded = ad;
         events.push('loaded');
@@ -68,7 +69,7 @@ describe('AdMob stand-in ads', () => {
       },
       onAdFailedToLoad: () => events.push('failedToLoad'),
     });
-    return { harness, events, ad: () => loaded };
+    return { harness, events, ad: () => loaded, admob };
   }
 
   const dialog = () => document.querySelector('[role="dialog"][aria-label="Advertisement"]');
@@ -93,6 +94,22 @@ describe('AdMob stand-in ads', () => {
     await ad()?.show();
     await vi.advanceTimersByTimeAsync(0);
     expect(events.at(-1)).toBe('failedToShow');
+  });
+
+  it('tells when the interstitial covers the app; back closes it as its button would', async () => {
+    const { events, ad, admob } = loadInterstitial({});
+    const presence: boolean[] = [];
+    admob.fullScreenAd.subscribe(() => presence.push(admob.fullScreenAd.isShowing));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(admob.fullScreenAd.pressBack()).toBe(false);
+    await ad()?.show();
+    expect(admob.fullScreenAd.isShowing).toBe(true);
+    expect(admob.fullScreenAd.pressBack()).toBe(true);
+    expect(dialog()).toBeNull();
+    expect(admob.fullScreenAd.pressBack()).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(presence).toEqual([true, false]);
+    expect(events).toEqual(['loaded', 'impression', 'dismissed']);
   });
 
   it.each([

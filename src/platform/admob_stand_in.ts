@@ -4,6 +4,7 @@ import type {
   AdSize,
   AdapterStatus,
   BannerAd,
+  FullScreenAdPresence,
   FullScreenContentCallback,
   InterstitialAd,
   NativeAd,
@@ -51,7 +52,30 @@ export function createAdMobStandIn(harness?: Harness, doc: () => Document = () =
   };
   const later = (callback: () => void) => void Promise.resolve().then(callback);
 
+  // The closers of the test interstitials on screen, the newest last.
+  const onScreen: (() => void)[] = [];
+  const presenceListeners = new Set<() => void>();
+  const presenceChanged = () => {
+    for (const listener of [...presenceListeners]) listener();
+  };
+  const fullScreenAd: FullScreenAdPresence = {
+    get isShowing() {
+      return onScreen.length > 0;
+    },
+    subscribe(listener) {
+      presenceListeners.add(listener);
+      return () => presenceListeners.delete(listener);
+    },
+    pressBack() {
+      const close = onScreen.at(-1);
+      close?.();
+      return close !== undefined;
+    },
+  };
+
   return {
+    fullScreenAd,
+
     initialize() {
       harness?.recordSdkCall('admob.initialize');
       const settings = ads();
@@ -177,9 +201,13 @@ export function createAdMobStandIn(harness?: Harness, doc: () => Document = () =
         let detach: () => void = () => undefined;
         const close = showTestInterstitial(doc(), () => {
           detach();
+          onScreen.splice(onScreen.indexOf(close), 1);
+          presenceChanged();
           later(() => callbacks()?.onAdDismissedFullScreenContent?.(ad));
         });
         if (harness) detach = harness.onCloseInterstitial(close);
+        onScreen.push(close);
+        presenceChanged();
         later(() => callbacks()?.onAdImpression?.(ad));
       },
       async dispose() {

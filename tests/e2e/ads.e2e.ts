@@ -159,6 +159,38 @@ test.describe('interstitials', () => {
     ]);
   });
 
+  test('the back key closes a shown interstitial, as its button would, and leaves the screens alone', async ({
+    app,
+    page,
+  }) => {
+    delayZero(app);
+    await pastSplash(app);
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(app.dashboard()).toBeVisible();
+
+    await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
+    await closeAd(page);
+    await expect(playerPage(page)).toBeVisible();
+    await page.evaluate(() =>
+      globalThis.__harness!.tapNotification({
+        additionalData: { path: 'quarvelV3://dashboard_1613493872_c51bb1308a' },
+      }),
+    );
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    // The held move lands on top of the player, which back did not pop.
+    await expect(dashboardCount(page)).toHaveCount(2);
+    await expect(page.locator('[data-route="/audioplayer_1613495628_c795bf13fc"]')).toHaveCount(1);
+    expect((await events(app, 'v3-navigation')).map((e) => e.params.to)).toEqual([
+      'DashboardModel',
+      'AudioPlayerModel',
+      'DashboardModel',
+    ]);
+  });
+
   test('an interstitial that fails to show still lets the move happen', async ({ app, page }) => {
     await pastSplash(app, { ads: { interstitial: 'failToShow' } });
     await expect(app.dashboard()).toBeVisible();

@@ -4,6 +4,7 @@ import type {
   AdapterStatus,
   BannerAd,
   BannerAdListener,
+  FullScreenAdPresence,
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadCallback,
@@ -22,16 +23,20 @@ export class FakeInterstitial implements InterstitialAd {
   readonly responseInfo = response;
   shows = 0;
   disposed = false;
+  /** Between a show and its dismissal or show failure. */
+  onScreen = false;
 
   constructor(
     readonly adUnitId: string,
     readonly id: number,
     private readonly _onShow: (ad: FakeInterstitial) => void,
+    private readonly _onScreenChanged: () => void = () => undefined,
   ) {}
 
   async show(): Promise<void> {
     this.shows++;
     this._onShow(this);
+    this._setOnScreen(true);
   }
 
   async dispose(): Promise<void> {
@@ -43,11 +48,19 @@ export class FakeInterstitial implements InterstitialAd {
   }
 
   dismiss(): void {
+    this._setOnScreen(false);
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
 
   failToShow(): void {
+    this._setOnScreen(false);
     this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, noFill);
+  }
+
+  private _setOnScreen(onScreen: boolean): void {
+    if (this.onScreen === onScreen) return;
+    this.onScreen = onScreen;
+    this._onScreenChanged();
   }
 
   toString(): string {
@@ -148,6 +161,24 @@ export class FakeAdMob implements AdMob {
   readonly banners: FakeBanner[] = [];
   readonly natives: FakeNative[] = [];
   private _nextId = 0;
+  private readonly _presenceListeners = new Set<() => void>();
+
+  private readonly _presence = {
+    isShowing: false as boolean,
+    subscribe: (listener) => {
+      this._presenceListeners.add(listener);
+      return () => this._presenceListeners.delete(listener);
+    },
+    pressBack: () => {
+      const ad = [...this.shown].reverse().find((shown) => shown.onScreen);
+      ad?.dismiss();
+      return ad !== undefined;
+    },
+  } satisfies FullScreenAdPresence;
+
+  get fullScreenAd(): FullScreenAdPresence {
+    return this._presence;
+  }
 
   constructor(
     readonly initialize: () => Promise<ReadonlyMap<string, AdapterStatus>> = () =>
@@ -170,8 +201,14 @@ export class FakeAdMob implements AdMob {
       request.callback.onAdFailedToLoad(noFill);
       return undefined;
     }
-    const ad = new FakeInterstitial(request.adUnitId, ++this._nextId, (shown) =>
-      this.shown.push(shown),
+    const ad = new FakeInterstitial(
+      request.adUnitId,
+      ++this._nextId,
+      (shown) => this.shown.push(shown),
+      () => {
+        this._presence.isShowing = this.shown.some((shown) => shown.onScreen);
+        for (const listener of [...this._presenceListeners]) listener();
+      },
     );
     request.callback.onAdLoaded(ad);
     return ad;
