@@ -10,6 +10,7 @@ import { testAppModel as baseTestAppModel } from '../../models/test_app_model';
 import { SentryConfig } from '../../models/sentry_config';
 import { SplashScreenActivityModel } from '../../activities/splash_screen_activity/splash_screen_activity_model';
 import { AdReporterModel } from './ad_reporter_model';
+import { FakeAdMob } from './fake_admob';
 import type { Platform } from '../../../platform/platform';
 
 /** A minimal activity model for tests. */
@@ -98,6 +99,7 @@ export function recordingPorts(): { ports: Partial<Platform>; recorded: Recorded
     crashes: [],
   };
   const ports: Partial<Platform> = {
+    admob: new FakeAdMob(),
     diagnostics: {
       log: (line) => recorded.logs.push(line),
       debugPrint: (message) => recorded.debugPrints.push(message),
