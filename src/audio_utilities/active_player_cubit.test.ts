@@ -174,6 +174,24 @@ describe('playing', () => {
     expect(player.state.position).toBe(0);
     expect(fixture.engine().playing).toBe(true);
   });
+
+  it('a closed player neither rewinds the queue it left nor loads covers for it', async () => {
+    const fixture = playerFixture();
+    const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);
+    await player.loadTracks(source(3));
+    await player.startOrResume();
+    await player.skipToTrack(2);
+    await settle(30);
+    player.close();
+    fixture.coverLoads.length = 0;
+    // Within the end-of-queue margin of the last track: only a live subscription would rewind.
+    await fixture.engine().advance(9_900);
+    await settle(30);
+    expect(fixture.engine()).toMatchObject({ playing: true, currentIndex: 2 });
+    await fixture.handler().skipToPrevious();
+    await settle(30);
+    expect(fixture.coverLoads).toEqual([]);
+  });
 });
 
 describe('end of queue', () => {

@@ -3,7 +3,9 @@ import {
   ActivePlayerState,
   ActivePlayerStatus,
   ErrorState,
+  ProcessingStatus,
   TrackLoopMode,
+  TracksStatus,
   type ActivePlayerStateFields,
 } from './active_player_state';
 import { TrackItem } from './track_item';
@@ -54,6 +56,14 @@ describe('ActivePlayerState equality', () => {
     { why: 'loop one', change: { loopMode: TrackLoopMode.one } },
     { why: 'a cover loading', change: { activePlayerStatus: ActivePlayerStatus.imageLoading } },
     { why: 'a new speed', change: { speed: 2 } },
+    { why: 'tracks loaded', change: { tracksStatus: TracksStatus.tracksLoaded } },
+    { why: 'another queue position', change: { currentIndex: 1 } },
+    { why: 'another inactive selection', change: { inactivePlayerIndex: 1 } },
+    { why: 'another inactive track', change: { currentInactiveMediaItem: jump } },
+    { why: 'a track buffering', change: { processingState: ProcessingStatus.buffering } },
+    { why: 'the player turned active', change: { isPlayerActive: true } },
+    { why: 'playing', change: { playing: true } },
+    { why: 'a known duration', change: { duration: 5000 } },
   ] satisfies { why: string; change: Partial<ActivePlayerStateFields> }[])(
     '$why is a new state',
     ({ change }) => {
