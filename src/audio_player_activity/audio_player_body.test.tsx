@@ -85,30 +85,34 @@ function counted(names: readonly string[]): Record<string, number> {
   return Object.fromEntries(names.map((name) => [name, renders.get(name) ?? 0]));
 }
 
+/** The player body of a player that plays the first of three tracks, which has a cover. */
+async function playingScreen() {
+  const fixture = playerFixture({ covers: { 'asset:///t0.mp3': new Uint8Array([1]) } });
+  const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);
+  const contentSource = new AudiosListContentSource(
+    [0, 1, 2].map(
+      (i) => new AudioModel(AudioSourceType.assets, `t${i}.mp3`, new AudioMetaModel(`T${i}`, 'A')),
+    ),
+  );
+  render(
+    <Provide token={audioPlayerCubitToken} value={player}>
+      <Provide token={playlistAnimationToken} value={new PlaylistAnimationController()}>
+        <AudioPlayerBody contentSource={contentSource} />
+      </Provide>
+    </Provide>,
+  );
+  await act(async () => {
+    await player.loadTracks(contentSource);
+    await player.startOrResume();
+    await settle(30);
+  });
+  expect(player.state.playing).toBe(true);
+  return { player, fixture };
+}
+
 describe('player screen renders', () => {
   it('re-renders only the timeline while the position advances', async () => {
-    const fixture = playerFixture({ covers: { 'asset:///t0.mp3': new Uint8Array([1]) } });
-    const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);
-    const contentSource = new AudiosListContentSource(
-      [0, 1, 2].map(
-        (i) =>
-          new AudioModel(AudioSourceType.assets, `t${i}.mp3`, new AudioMetaModel(`T${i}`, 'A')),
-      ),
-    );
-    render(
-      <Provide token={audioPlayerCubitToken} value={player}>
-        <Provide token={playlistAnimationToken} value={new PlaylistAnimationController()}>
-          <AudioPlayerBody contentSource={contentSource} />
-        </Provide>
-      </Provide>,
-    );
-    await act(async () => {
-      await player.loadTracks(contentSource);
-      await player.startOrResume();
-      await settle(30);
-    });
-    expect(player.state.playing).toBe(true);
-
+    const { fixture } = await playingScreen();
     const ticks = 5;
     const total = () => [...renders.values()].reduce((sum, n) => sum + n, 0);
     const perTick: number[] = [];
@@ -129,6 +133,35 @@ describe('player screen renders', () => {
     });
     expect(renders.get('SeekBar')).toBe(ticks);
   });
+});
+
+describe('bound parts', () => {
+  type Player = InstanceType<typeof AudioPlayerCubit>;
+  it.each([
+    {
+      change: 'a new speed',
+      act: (p: Player) => p.setSpeed(1.5),
+      redrawn: ['PlaybackSpeedButton'],
+    },
+    { change: 'loop one', act: (p: Player) => p.cycleLoopMode(), redrawn: ['LoopButton'] },
+    { change: 'a pause', act: (p: Player) => p.pausePlayer(), redrawn: ['AudioPlayPauseButton'] },
+    // While active the screen shows the session's track, so the inactive selection draws nothing.
+    { change: 'an inactive selection', act: (p: Player) => p.selectInactiveTrack(2), redrawn: [] },
+  ] satisfies { change: string; act: (player: Player) => void; redrawn: string[] }[])(
+    '$change redraws only $redrawn',
+    async ({ act: change, redrawn }) => {
+      const { player } = await playingScreen();
+      renders.clear();
+      await act(async () => {
+        change(player);
+        await settle(30);
+      });
+      expect(counted(boundParts)).toEqual({
+        ...Object.fromEntries(boundParts.map((name) => [name, 0])),
+        ...Object.fromEntries(redrawn.map((name) => [name, 1])),
+      });
+    },
+  );
 });
 
 describe('player body', () => {
