@@ -22,7 +22,7 @@ import { GamificationCubit } from '../builder_base/services/gamification/gamific
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import { NavigationController, splashRoute } from '../builder_base/services/navigation_controller';
 import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app';
 import { RateAppDialog } from '../builder_base/widgets/rate_app_dialog';
@@ -37,7 +37,7 @@ import { TextDirectionScope } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
-export const splashRoute = '/splash';
+export { splashRoute };
 
 /** The state made once with the shell. */
 export class MyAppState {

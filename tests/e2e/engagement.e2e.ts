@@ -146,15 +146,15 @@ test.describe('rate prompt', () => {
   }
 });
 
+async function tap(page: Page, notification: TappedNotification): Promise<void> {
+  await page.evaluate((n) => globalThis.__harness!.tapNotification(n), notification);
+}
+
+async function navigations(app: AppDriver): Promise<Event[]> {
+  return (await app.harness<Event[]>('analytics')).filter((e) => e.name === 'v3-navigation');
+}
+
 test.describe('tapped notifications', () => {
-  async function tap(page: Page, notification: TappedNotification): Promise<void> {
-    await page.evaluate((n) => globalThis.__harness!.tapNotification(n), notification);
-  }
-
-  async function navigations(app: AppDriver): Promise<Event[]> {
-    return (await app.harness<Event[]>('analytics')).filter((e) => e.name === 'v3-navigation');
-  }
-
   test('a path naming the player opens it after a due interstitial, through the controller', async ({
     app,
     page,
@@ -230,6 +230,43 @@ test.describe('tapped notifications', () => {
       expect(await app.harness<string[]>('openedUrls')).toEqual([]);
     });
   }
+
+  test('a tap while the splash shows opens its screen once the splash has gone', async ({
+    app,
+    page,
+  }) => {
+    await app.open({}, { clock: true });
+    await expect(app.splash()).toBeVisible();
+    await tap(page, { additionalData: { path: `quarvelv3://${playerRoute}` } });
+    await page.clock.runFor(1_000);
+    await expect(app.splash()).toBeVisible();
+    expect(await navigations(app)).toEqual([]);
+
+    await page.clock.runFor(4_200);
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    expect((await navigations(app)).map((e) => e.params['to'])).toEqual([
+      'DashboardModel',
+      'AudioPlayerModel',
+    ]);
+    await page.goBack();
+    await expect(app.dashboard()).toBeVisible();
+  });
+
+  test('over an open rate prompt, a tapped link opens its screen beneath and back closes the prompt first', async ({
+    app,
+    page,
+  }) => {
+    await openDue(app);
+    await tap(page, { additionalData: { path: `quarvelv3://${playerRoute}` } });
+    const player = page.getByRole('main', { name: 'Audio player page', includeHidden: true });
+    await expect(player).toBeAttached();
+    await expect(rateDialog(page)).toBeVisible();
+
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  });
 
   test('a tap before the app has started its push service does nothing', async ({ app, page }) => {
     await app.open({ ads: { init: 'never' } }, { clock: true });

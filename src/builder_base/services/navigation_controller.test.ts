@@ -3,7 +3,8 @@ import { overridePlatform } from '../../platform/platform';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { recordingPorts, testModel, type Recorded } from './ads/test_fixtures';
-import { NavigationController, type NavigatorKey } from './navigation_controller';
+import { Navigator } from '../../toolkit/navigator';
+import { NavigationController, splashRoute, type NavigatorKey } from './navigation_controller';
 import { NavigationListener } from './navigation_listener';
 
 class ScriptedListener extends NavigationListener {
@@ -170,7 +171,13 @@ describe('handleNotificationLink', () => {
 
   beforeEach(() => {
     pushNamed = vi.fn<(name: string) => unknown>();
-    key = { currentNavigator: { pushNamed } };
+    key = {
+      currentNavigator: {
+        pushNamed,
+        current: { name: dashboard.route },
+        subscribe: () => () => undefined,
+      },
+    };
     launcher = {
       canLaunch: vi.fn<UrlLauncher['canLaunch']>(() => Promise.resolve(true)),
       launch: vi.fn<UrlLauncher['launch']>(() => Promise.resolve(true)),
@@ -231,6 +238,26 @@ describe('handleNotificationLink', () => {
       expect(recorded.crashes).toEqual([]);
     },
   );
+
+  it('holds a link that arrives on the splash until the start activity has replaced it', async () => {
+    const navigator = new Navigator({
+      routeNames: [splashRoute, ...activityList.map((a) => a.model.route)],
+      initialRoute: splashRoute,
+    });
+    const followed = controller.handleNotificationLink(
+      { additionalData: { path: 'quarvelV3://about' } },
+      activityList,
+      { currentNavigator: navigator },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.routes.map((r) => r.name)).toEqual([splashRoute]);
+    expect(recorded.events).toEqual([]);
+
+    navigator.pushNamedAndRemoveAll(dashboard.route);
+    await followed;
+    expect(navigator.routes.map((r) => r.name)).toEqual([dashboard.route, '/about']);
+    expect(recorded.events).toEqual([{ name: 'v3-navigation', params: { to: 'AboutModel' } }]);
+  });
 
   it('ignores a link while the navigator is not mounted', async () => {
     await controller.handleNotificationLink(

@@ -9,10 +9,19 @@ export interface RouteNavigator {
   pushNamed(name: string): unknown;
 }
 
+/** A navigator a link can wait on: its top route and word of every change. */
+export interface LinkNavigator extends RouteNavigator {
+  readonly current: { readonly name: string };
+  subscribe(listener: () => void): () => void;
+}
+
 /** Reaches the app's navigator while it is mounted. */
 export interface NavigatorKey {
-  readonly currentNavigator: RouteNavigator | undefined;
+  readonly currentNavigator: LinkNavigator | undefined;
 }
+
+/** The shell's first route; on leaving it replaces the whole stack with the start activity. */
+export const splashRoute = '/splash';
 
 /** A tapped push notification, as far as links care. */
 export interface NotificationLink {
@@ -117,11 +126,24 @@ export class NavigationController {
       if (!activity) return;
       const navigator = navigatorKey.currentNavigator;
       if (!navigator) return;
+      // A screen pushed over the splash would be swept away when the splash leaves.
+      await pastSplash(navigator);
       await this.openActivity(activity.model, navigator);
     } catch {
       // Unusable links are dropped without a report.
     }
   }
+}
+
+function pastSplash(navigator: LinkNavigator): Promise<void> {
+  if (navigator.current.name !== splashRoute) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = navigator.subscribe(() => {
+      if (navigator.current.name === splashRoute) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {

@@ -15,7 +15,7 @@ let calls: string[];
 let tap: (event: PushClickEvent) => void;
 let recorded: Recorded;
 let pushNamed: Mock<(name: string) => unknown>;
-let key: { currentNavigator: { pushNamed: typeof pushNamed } | undefined };
+let key: { currentNavigator: NavigatorKey['currentNavigator'] };
 let launcher: { canLaunch: Mock<UrlLauncher['canLaunch']>; launch: Mock<UrlLauncher['launch']> };
 let restore: () => void;
 
@@ -40,7 +40,13 @@ beforeEach(() => {
   recorded = fakes.recorded;
   restore = overridePlatform({ ...fakes.ports, push, urlLauncher: launcher });
   pushNamed = vi.fn<(name: string) => unknown>();
-  key = { currentNavigator: { pushNamed } };
+  key = {
+    currentNavigator: {
+      pushNamed,
+      current: { name: about.route },
+      subscribe: () => () => undefined,
+    },
+  };
   NavigationController.resetForTests();
   OneSignalWrapper.resetForTests();
 });
