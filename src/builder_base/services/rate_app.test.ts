@@ -254,6 +254,14 @@ describe('dialog', () => {
     },
   );
 
+  it('takes one choice per dialog: a second tap while it fades out opens nothing more', async () => {
+    const rateApp = await due();
+    await Promise.all([rateApp.pressed('rate'), rateApp.pressed('rate')]);
+    await rateApp.pressed('later');
+    expect(launcher.launch).toHaveBeenCalledOnce();
+    expect(stored.raw.get('rateApp_minimumDate')).toBe(start - day);
+  });
+
   it('closes and records "Rate" even when the store cannot be opened', async () => {
     launcher.canLaunch.mockResolvedValue(false);
     const rateApp = await due();

@@ -135,8 +135,10 @@ export class RatePrompt {
     this.dialog.emit(request);
   }
 
-  /** The user pressed one of the dialog's buttons. */
+  /** The user pressed one of the dialog's buttons; presses on a closing dialog count for nothing. */
   async pressed(event: RatePromptEvent): Promise<void> {
+    // The buttons stay in reach while the dialog fades out: a second tap must not open the store twice.
+    if (!this.isDialogOpen) return;
     this.dialog.emit(null);
     await this.callEvent(event);
     if (event === 'rate') await this.openStoreListing();
