@@ -45,6 +45,16 @@ test('a query that matches only far into the tag text finds nothing', async ({ a
   await expect(app.dashboard().getByText('No matches found')).toBeVisible();
 });
 
+test('on a short phone the answer shows in sight, not halfway down the hidden grid', async ({
+  app,
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const field = await openSearchOnDashboard(app, page);
+  await field.fill('bonus_arpeggio');
+  await expect(app.dashboard().getByText('No matches found')).toBeInViewport({ ratio: 1 });
+});
+
 test('submitting closes the bar and brings the dashboard back', async ({ app, page }) => {
   const field = await openSearchOnDashboard(app, page);
   await field.fill('audio');

@@ -32,22 +32,34 @@ export function CrossFade({
         gridTemplate: fill ? 'minmax(0, 1fr) / minmax(0, 1fr)' : 'auto / minmax(0, 1fr)',
       }}
     >
-      <Layer shown={!showSecond} sx={{ ...(fill ? { overflow: 'auto' } : {}), ...layerSx }}>
+      <Layer shown={!showSecond} fill={fill} sx={layerSx}>
         {first}
       </Layer>
-      <Layer shown={showSecond} sx={{ ...(fill ? { overflow: 'auto' } : {}), ...layerSx }}>
+      <Layer shown={showSecond} fill={fill} sx={layerSx}>
         {second}
       </Layer>
     </Box>
   );
 }
 
+// Growing layers share one grid row; a hidden one gives up its height once faded out, so a tall
+// page beneath cannot stretch the shown layer (centred messages stay in sight) or its scroll length.
+function transitions(shown: boolean, collapses: boolean): string {
+  const after = `linear ${fadeMs}ms`;
+  const list = [`opacity ${fadeMs}ms linear`, shown ? 'visibility 0s' : `visibility 0s ${after}`];
+  // `none` cannot be interpolated, so the cut waits for the fade as a discrete step.
+  if (collapses && !shown) list.push(`max-height 0s ${after} allow-discrete`);
+  return list.join(', ');
+}
+
 function Layer({
   shown,
+  fill,
   sx,
   children,
 }: {
   shown: boolean;
+  fill: boolean;
   sx?: Record<string, unknown>;
   children: ReactNode;
 }) {
@@ -62,9 +74,8 @@ function Layer({
         opacity: shown ? 1 : 0,
         visibility: shown ? 'inherit' : 'hidden',
         zIndex: shown ? 1 : 0,
-        transition: shown
-          ? `opacity ${fadeMs}ms linear, visibility 0s`
-          : `opacity ${fadeMs}ms linear, visibility 0s linear ${fadeMs}ms`,
+        transition: transitions(shown, !fill),
+        ...(fill ? { overflow: 'auto' } : { overflow: 'hidden', maxHeight: shown ? 'none' : 0 }),
         ...sx,
       }}
     >
