@@ -13,7 +13,12 @@ import {
 import { SearchResult } from '../../services/search/search_result';
 import { useProvided } from '../../../toolkit/providers';
 import { ThemeScope } from '../../../toolkit/theme/theme_scope';
-import { ScreenSearchScope, searchQueryCubitToken } from './screen_search_scope';
+import type { FocusNode } from '../../../toolkit/focus_node';
+import {
+  ScreenSearchScope,
+  searchBarBlocToken,
+  searchQueryCubitToken,
+} from './screen_search_scope';
 import { SearchResultsOverlay, type SearchResultsForm } from './search_results_overlay';
 import { TestScreenHost } from './test_screen_host';
 
@@ -25,8 +30,11 @@ afterEach(() => {
 const result = (title: string) =>
   new SearchResult(testAboutActivity({ route: '/found', title }).model);
 
+let focusNode: FocusNode;
+
 function Seeded({ state, form }: { state: SearchQueryState; form: SearchResultsForm }) {
   const cubit: SearchQueryCubit = useProvided(searchQueryCubitToken);
+  focusNode = useProvided(searchBarBlocToken).state.focusNode;
   cubit.emit(state);
   return <SearchResultsOverlay form={form} />;
 }
@@ -83,6 +91,24 @@ describe('SearchResultsOverlay', () => {
       seventy,
       `${'b'.repeat(69)}...`,
     ]);
+  });
+
+  it.each([
+    { name: 'the message', state: new SearchResultsUpdated([], false), tap: 'No matches found' },
+    { name: 'the list beside its rows', state: new SearchResultsUpdated([result('Coins')], false) },
+  ])('a tap on $name hides the keyboard; a tap on a row does not', ({ state, tap }) => {
+    const overlay = showOverlay(state);
+    const field = { focus: vi.fn(), blur: vi.fn() };
+    focusNode.attach(field);
+    focusNode.requestFocus();
+    const row = screen.queryByRole('button');
+    if (row) {
+      vi.spyOn(NavigationController.instance, 'openActivity').mockResolvedValue(undefined);
+      fireEvent.click(row);
+      expect(field.blur).not.toHaveBeenCalled();
+    }
+    fireEvent.click(tap ? screen.getByText(tap) : overlay.querySelector('ul')!);
+    expect(field.blur).toHaveBeenCalledTimes(1);
   });
 
   it('opens the tapped result through the navigation controller', () => {

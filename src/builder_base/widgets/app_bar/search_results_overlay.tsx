@@ -51,9 +51,10 @@ export function SearchResultsOverlay({
     <Box
       role="region"
       aria-label="Search results"
-      // A tap beside the results hides the keyboard; the bar stays open.
+      // A tap anywhere but on a result hides the keyboard; the bar stays open.
       onClick={(event) => {
-        if (event.target === event.currentTarget) bloc.state.focusNode.unfocus();
+        const target = event.target as Element;
+        if (!target.closest('[role="button"], button')) bloc.state.focusNode.unfocus();
       }}
       sx={{
         position: 'relative',
