@@ -71,8 +71,9 @@ test.describe('rate prompt', () => {
       await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
     }
     await expect(dialog).toHaveCount(1);
-    // Let the fade-in finish on the paused clock before the picture.
+    // The fade-in is timed on the paused clock but drawn in real time: wait for both.
     await page.clock.runFor(500);
+    await expect(dialog.locator('xpath=..')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: '.scratch/shots/s6-rate-app-dialog.png' });
     expect(await app.harness<Stored>('preferences')).toMatchObject({ rateApp_launches: 4 });
   });
