@@ -70,4 +70,16 @@ describe('SeekBar', () => {
     const { slider } = setup(250_000);
     expect(slider().getAttribute('aria-valuenow')).toBe('240');
   });
+
+  it('puts the thumb back at the start when the next track has no known length', () => {
+    const view = (duration: number, position: number) => (
+      <SeekBar duration={duration} position={position} onChangeEnd={() => undefined} />
+    );
+    const { rerender } = render(view(10_000, 7_000));
+    const thumb = () => screen.getByRole('slider', { name: 'Seek' }).closest('.MuiSlider-thumb');
+    expect((thumb() as HTMLElement).style.left).toBe('70%');
+    rerender(view(0, 0));
+    expect(['', '0%']).toContain((thumb() as HTMLElement).style.left);
+    expect(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuemax')).toBe('0');
+  });
 });

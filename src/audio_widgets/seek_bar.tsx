@@ -26,6 +26,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   return (
     <Box sx={{ px: 3 }}>
       <Slider
+        // Without a length the slider has no scale and would leave the thumb where it was.
+        key={max > 0 ? 'scaled' : 'unscaled'}
         aria-label="Seek"
         min={0}
         max={max / 1000}
