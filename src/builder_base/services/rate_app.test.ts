@@ -4,6 +4,7 @@ import type { PreferenceValue, Preferences } from '../../platform/preferences';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { RateAppConfig } from '../models/rate_app_config';
 import { RateApp } from './rate_app';
+import { storeListingUrl } from './rate_prompt';
 
 const day = 86_400_000;
 const start = Date.UTC(2026, 0, 10, 9, 0, 0);
@@ -270,4 +271,23 @@ describe('dialog', () => {
     expect(stored.raw.get('rateApp_doNotOpenAgain')).toBe(true);
     expect(launcher.launch).not.toHaveBeenCalled();
   });
+});
+
+describe('store listing', () => {
+  it.each([
+    {
+      id: 'com.example.board',
+      url: 'https://play.google.com/store/apps/details?id=com.example.board',
+    },
+    {
+      id: 'x&id=other#@evil.test/',
+      url: 'https://play.google.com/store/apps/details?id=x%26id%3Dother%23%40evil.test%2F',
+    },
+  ] satisfies { id: string; url: string }[])(
+    'keeps the store id $id inside the query of the listing address',
+    ({ id, url }) => {
+      expect(storeListingUrl(id)).toBe(url);
+      expect(new URL(storeListingUrl(id)).host).toBe('play.google.com');
+    },
+  );
 });
