@@ -189,6 +189,14 @@ test.describe('interstitials', () => {
       'AudioPlayerModel',
       'DashboardModel',
     ]);
+
+    // Going back counts as a move to the screen left; back on the ad it brings closes only the ad.
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(playerPage(page)).toBeVisible();
+    await expect(dashboardCount(page)).toHaveCount(1);
   });
 
   test('an interstitial that fails to show still lets the move happen', async ({ app, page }) => {
