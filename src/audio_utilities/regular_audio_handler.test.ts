@@ -113,6 +113,8 @@ describe('RegularAudioHandler custom actions', () => {
     { duration: 0, expected: 0 },
     { duration: '4200', expected: 4200 },
     { duration: 'soon', expected: undefined },
+    { duration: '12 s', expected: undefined },
+    { duration: 2.5, expected: undefined },
     { duration: undefined, expected: undefined },
   ])('"updateTrackDuration" with $duration sets $expected', async ({ duration, expected }) => {
     const { handler } = await started();

@@ -35,6 +35,11 @@ const repeatModes: Record<EngineLoopMode, AudioServiceRepeatMode> = {
   all: AudioServiceRepeatMode.all,
 };
 
+/** The integer a text spells out in full, undefined for anything else ("12 s", "2.5"). */
+function parseWholeNumber(text: string): number | undefined {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
 /** Extras of a custom action. */
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
 
@@ -222,8 +227,8 @@ export class RegularAudioHandler implements MediaSessionHandler {
     } else if (name === 'handleError') {
       // The player sends the error records it showed; there is nothing to recover from them.
     } else if (name === 'updateTrackDuration') {
-      const duration = Number.parseInt(String(extras['duration']), 10);
-      if (Number.isNaN(duration)) return;
+      const duration = parseWholeNumber(String(extras['duration']));
+      if (duration === undefined) return;
       this.replaceCurrentEntry((track) => track.copyWith({ durationMs: duration }));
     }
   }
