@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { FakeAudioEngine } from '../platform/fake_audio_engine';
 import type {
@@ -28,6 +28,14 @@ function recordingSession() {
   };
   return { session, record };
 }
+
+// The clock stands still unless a test moves it, so positions run on only where a test says.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('startAudioService', () => {
   it('shows the handler track, playback and position on the media session', async () => {
@@ -59,5 +67,24 @@ describe('startAudioService', () => {
     await settle();
     expect(record.playback).toBe('none');
     expect(record.position).toBeUndefined();
+  });
+
+  it('a track change between playback events gives the position the track has run on to', async () => {
+    const { session, record } = recordingSession();
+    const engine = new FakeAudioEngine<TrackItem>();
+    engine.defaultDuration = 8_000;
+    const handler = startAudioService(
+      session,
+      () => new RegularAudioHandler(new GlobalAudioPlayerCubit(), 0, testQueue(), engine),
+      audioServiceConfig('com.example.app'),
+    );
+    await handler.initialized;
+    await handler.setSpeed(2);
+    await handler.play();
+    // Three seconds of playing at 2x send positions but no playback event.
+    vi.setSystemTime(Date.now() + 3_000);
+    await engine.advance(3_000);
+    await handler.runCustomAction('loadBackgroundImage', { path: 'file:///tmp/imageT0.jpg' });
+    expect(record.position).toEqual({ duration: 8, position: 6, playbackRate: 2 });
   });
 });

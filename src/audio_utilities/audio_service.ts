@@ -2,8 +2,15 @@ import { combineLatest, type Subscription } from 'rxjs';
 import type { MediaSession, MediaSessionConfig } from '../platform/media_session';
 import { ProcessingStatus } from './active_player_state';
 import type { RegularAudioHandler } from './regular_audio_handler';
+import type { SessionPlaybackState } from './session_playback_state';
 
 let binding: Subscription | undefined;
+
+// A new track record (a cover, a length) can arrive long after the last playback event.
+function runOnPosition(state: SessionPlaybackState): number {
+  if (!state.playing) return state.updatePosition;
+  return state.updatePosition + Math.max(0, Date.now() - state.updateTime) * state.speed;
+}
 
 /**
  * Starts the background media session with a new handler: the system's actions reach it, and the
@@ -27,7 +34,7 @@ export function startAudioService(
       } else {
         session.setPositionState({
           duration: durationMs / 1000,
-          position: Math.min(state.updatePosition, durationMs) / 1000,
+          position: Math.min(runOnPosition(state), durationMs) / 1000,
           playbackRate: state.speed,
         });
       }
