@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { visibleScrollThumbSx } from '../builder_base/widgets/visible_scroll_thumb';
+import { ScrollViewWithThumb } from '../builder_base/widgets/scroll_view_with_thumb';
 import type { AboutModel } from './about_model';
 import { TopArea } from './about_top_area';
 
@@ -11,12 +10,12 @@ import { TopArea } from './about_top_area';
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
   return (
     <BaseActivityWidget model={model}>
-      <Box
-        data-testid="about-scroll-view"
-        sx={{ height: '100%', bgcolor: 'transparent', ...visibleScrollThumbSx }}
+      <ScrollViewWithThumb
+        testId="about-scroll-view"
+        sx={{ height: '100%', bgcolor: 'transparent' }}
       >
         <TopArea model={model} />
-      </Box>
+      </ScrollViewWithThumb>
     </BaseActivityWidget>
   );
 }

@@ -54,10 +54,16 @@ test.describe('about screen', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 412, height: 360 });
-    await openAbout(app);
+    const about = await openAbout(app);
+    // The thumb shows before any scroll, and follows the page down.
+    const thumb = about.getByTestId('scroll-thumb');
+    await expect(thumb).toBeVisible();
+    const thumbTop = async () => (await thumb.boundingBox())!.y;
+    const before = await thumbTop();
     await page.getByTestId('about-scroll-view').hover();
     await page.mouse.wheel(0, 300);
     await expect.poll(() => scrollTopOf(app)).toBeGreaterThan(40);
+    await expect.poll(thumbTop).toBeGreaterThan(before + 10);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(app.dashboard()).toBeVisible();

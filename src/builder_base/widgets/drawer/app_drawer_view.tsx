@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
 import { toCssRgba } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
@@ -14,7 +13,7 @@ import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { ThemeScope, useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useNavigator, useWillPop } from '../../../toolkit/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
-import { visibleScrollThumbSx } from '../visible_scroll_thumb';
+import { ScrollViewWithThumb } from '../scroll_view_with_thumb';
 import { ActivityIcon } from './activity_icon';
 import type { AppDrawer } from './app_drawer';
 import { DrawerTile, type DrawerEntry } from './drawer_entries';
@@ -146,22 +145,18 @@ function DrawerHeader({ appDrawer, theme }: { appDrawer: AppDrawer; theme: Theme
 
 // The offset lives on the drawer record, so each opening shows the list where the last one left it.
 function ScrolledEntries({ appDrawer, children }: { appDrawer: AppDrawer; children: ReactNode }) {
-  const ref = useRef<HTMLUListElement>(null);
   const controller = appDrawer.scrollController;
-  useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = controller.offset;
-  }, [controller]);
   return (
-    <List
-      ref={ref}
-      disablePadding
-      onScroll={(event) => {
-        controller.offset = event.currentTarget.scrollTop;
+    <ScrollViewWithThumb
+      component="ul"
+      initialOffset={controller.offset}
+      onScroll={(offset) => {
+        controller.offset = offset;
       }}
-      sx={{ flex: 1, minHeight: 0, ...visibleScrollThumbSx }}
+      sx={{ flex: 1, minHeight: 0 }}
     >
       {children}
-    </List>
+    </ScrollViewWithThumb>
   );
 }
 
