@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testAboutActivity } from '../../about_activity/test_about_activity';
 import { AppBarThemeData } from '../../toolkit/theme/app_bar_theme_data';
+import { Brightness } from '../../toolkit/theme/color_scheme';
 import { themeFromColorScheme } from '../../toolkit/theme/theme_builder';
 import { AppBarAction, type AppBarActionContext } from '../models/app_bar_action';
 import { testAppModel, testColorScheme } from '../models/test_app_model';
@@ -163,6 +164,15 @@ describe('the plain frame', () => {
     );
     expect(showIfNeeded.mock.calls.length).toBeGreaterThan(calls);
     showIfNeeded.mockRestore();
+  });
+
+  it('draws the search field’s buttons in the scheme’s primary colour, also on a dark theme', () => {
+    const dark = testColorScheme.copyWith({ brightness: Brightness.dark });
+    openScreen({ searchType: SearchType.activityTags, theme: themeFromColorScheme(dark) });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    for (const name of ['Close search', 'Submit search']) {
+      expect(getComputedStyle(screen.getByRole('button', { name })).color).toBe('rgb(34, 68, 102)');
+    }
   });
 
   it('opens the search bar from the Search action and closes it from its back arrow', async () => {

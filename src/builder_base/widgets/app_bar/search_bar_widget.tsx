@@ -141,7 +141,7 @@ function SearchTextField({
     wasOpen.current = isOpen;
   }, [isOpen]);
 
-  const primary = toCssRgba(theme.primaryColor);
+  const primary = toCssRgba(scheme.primary);
   return (
     <InputBase
       inputRef={input}
