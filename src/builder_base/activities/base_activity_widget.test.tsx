@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import IconButton from '@mui/material/IconButton';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testAboutActivity } from '../../about_activity/test_about_activity';
@@ -89,6 +89,22 @@ describe('the plain frame toolbar', () => {
     fireEvent.click(items[0]!);
     expect(ran).toEqual(['Share entry on /screen']);
     expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
+  it('closes an open overflow menu on a back press instead of leaving the screen', async () => {
+    const own = ['Set as', 'Share', 'Rate'].map((name) => ownAction(name, []));
+    openScreen(
+      { route: '/about', searchType: SearchType.activityTags, appBarActions: own },
+      { pushed: true },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Back', hidden: true }));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(screen.getByRole('main').textContent).not.toContain('other content');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('main').textContent).toContain('other content');
   });
 
   it('runs an own icon with the screen context', () => {
