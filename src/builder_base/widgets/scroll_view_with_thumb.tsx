@@ -1,20 +1,7 @@
 import Box from '@mui/material/Box';
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ElementType,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { useRef, type ElementType, type ReactNode, type UIEvent } from 'react';
+import { useScrollMetrics } from '../../toolkit/use_scroll_metrics';
 import { scrollThumb } from './scroll_thumb';
-
-interface Metrics {
-  readonly viewport: number;
-  readonly content: number;
-  readonly offset: number;
-}
 
 /**
  * A vertical scroll view whose thumb is always shown while there is something to scroll. Phones draw
@@ -39,36 +26,7 @@ export function ScrollViewWithThumb({
   testId?: string;
 }) {
   const scroller = useRef<HTMLElement>(null);
-  const [metrics, setMetrics] = useState<Metrics>({ viewport: 0, content: 0, offset: 0 });
-
-  const measure = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const next = {
-      viewport: element.clientHeight,
-      content: element.scrollHeight,
-      offset: element.scrollTop,
-    };
-    setMetrics((old) =>
-      old.viewport === next.viewport && old.content === next.content && old.offset === next.offset
-        ? old
-        : next,
-    );
-  }, []);
-
-  const startOffset = useRef(initialOffset);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    element.scrollTop = startOffset.current;
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // The content's own size changes too (fonts, pictures), not only the view's.
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    for (const child of Array.from(element.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, [measure]);
+  const { metrics, remeasure } = useScrollMetrics(scroller, initialOffset);
 
   const thumb = scrollThumb(metrics.viewport, metrics.content, metrics.offset);
   return (
@@ -78,7 +36,7 @@ export function ScrollViewWithThumb({
         component={component}
         data-testid={testId}
         onScroll={(event: UIEvent<HTMLElement>) => {
-          measure();
+          remeasure();
           onScroll?.(event.currentTarget.scrollTop);
         }}
         sx={{
