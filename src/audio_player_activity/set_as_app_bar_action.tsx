@@ -138,17 +138,22 @@ export function SetAsPopupMenuIconButton({
   );
 }
 
+/** The overflow row that sets the current track as the ringtone. */
+function setRingtoneMenuEntry(player: RingtonePlayer): AppBarMenuEntry {
+  return {
+    label: 'Set as ringtone',
+    onSelected: () =>
+      void ringtoneUtilities.setAs(
+        screenOf(player, () => true),
+        RingtoneKind.ringtone,
+      ),
+  };
+}
+
 /** The toolbar action when neither notification nor alarm is offered. */
 export class SetAsRingtoneAppBarAction extends AppBarAction {
   constructor(player: RingtonePlayer) {
-    const menuEntry: AppBarMenuEntry = {
-      label: 'Set as ringtone',
-      onSelected: () =>
-        void ringtoneUtilities.setAs(
-          screenOf(player, () => true),
-          RingtoneKind.ringtone,
-        ),
-    };
+    const menuEntry = setRingtoneMenuEntry(player);
     super(function SetAsRingtoneControl(_: { context: AppBarActionContext }) {
       return <SetAsRingtoneIconButton player={player} />;
     }, menuEntry);
@@ -159,14 +164,7 @@ export class SetAsRingtoneAppBarAction extends AppBarAction {
 export class SetAsPopupMenuAppBarAction extends AppBarAction {
   constructor(model: AudioPlayerModel, player: RingtonePlayer) {
     // An overflow row cannot hold the popup, so from there it sets the one sound always offered.
-    const menuEntry: AppBarMenuEntry = {
-      label: 'Set as ringtone',
-      onSelected: () =>
-        void ringtoneUtilities.setAs(
-          screenOf(player, () => true),
-          RingtoneKind.ringtone,
-        ),
-    };
+    const menuEntry = setRingtoneMenuEntry(player);
     super(function SetAsPopupMenuControl(_: { context: AppBarActionContext }) {
       return <SetAsPopupMenuIconButton model={model} player={player} />;
     }, menuEntry);
