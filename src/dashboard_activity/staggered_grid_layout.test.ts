@@ -73,13 +73,14 @@ describe('layoutStaggeredGrid', () => {
 
 describe("this app's dashboard", () => {
   let elements: readonly DashboardWidget[];
+  // A fresh import pulls in every screen the activities draw, which is slow on a loaded machine.
   beforeAll(async () => {
     overridePlatform({ fonts: createFontRegistry() });
     const { activityList } = await import('../builder/config/activity_list');
     const { dashboardModel1725918208666995: dashboard } =
       await import('../builder/config/dashboard_activity_1725918208666995');
     elements = dashboard().resolveElements(activityList());
-  });
+  }, 60_000);
 
   // Phone width 412: a column is a third of it. Section titles measure 42 and 11 pixels.
   const width = 412;

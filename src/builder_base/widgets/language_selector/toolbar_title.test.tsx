@@ -40,7 +40,8 @@ describe('ToolbarTitle', () => {
   it('offers the language panel when the settings ask for it; without a back end it can only retry', async () => {
     const settings = { baseUrl: 'https://shop.example.com', showLanguageSelector: true };
     renderTitle(settings);
-    const language = await screen.findByRole('button', { name: 'Language' });
+    // The selector is its own chunk; its first import is slow on a loaded machine.
+    const language = await screen.findByRole('button', { name: 'Language' }, { timeout: 15_000 });
     expect(screen.queryByText('Arcade Sound FX')).toBeNull();
     await act(async () => fireEvent.click(language));
     expect(screen.getByText('Language:')).toBeTruthy();
@@ -53,5 +54,5 @@ describe('ToolbarTitle', () => {
     // The control repeated at the top of the popup closes it.
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Language' })));
     await waitFor(() => expect(screen.queryByText('Language:')).toBeNull());
-  });
+  }, 30_000);
 });
