@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useSelector } from '../../../toolkit/use_selector';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
+import { SearchBarClosedState } from '../../services/search/search_bar_bloc';
 import { AppBarActionsView } from './app_bar_actions_view';
 import { LeadingButton } from './leading_button';
 import { SearchBarRow, toolbarHeight } from './search_bar_widget';
@@ -79,8 +81,14 @@ export function ToolbarRow({
   title: ReactNode;
   opacity?: number;
 }) {
+  // The open search field covers the row: its buttons must not be reached by Tab or read out.
+  const covered = useSelector(
+    actionContext.searchBarBloc,
+    (state) => !(state instanceof SearchBarClosedState),
+  );
   return (
     <Toolbar
+      inert={covered}
       disableGutters
       sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity, position: 'relative' }}
     >
