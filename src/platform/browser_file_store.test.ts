@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { createBrowserFileStore, createMemoryFileBackend } from './browser_file_store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  createBrowserFileStore,
+  createMemoryFileBackend,
+  replacedUrlGraceMs,
+} from './browser_file_store';
 import { fileUri } from './file_store';
 
 describe('browser file store', () => {
@@ -30,5 +34,25 @@ describe('browser file store', () => {
     await files.writeFile('/a.mp3', bytes);
     bytes[0] = 0;
     expect([...(await files.readFile('/a.mp3'))]).toEqual([5, 6]);
+  });
+
+  describe("with the document's blob URLs", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it('a rewrite leaves the old URL readable for a while, for the media session still fetching it', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const revoke = vi.spyOn(URL, 'revokeObjectURL');
+      const files = createBrowserFileStore(async () => createMemoryFileBackend());
+      const path = await files.writeTemporary('music.png', new Uint8Array([1]));
+      const old = await files.resolveUrl(path);
+      await files.writeTemporary('music.png', new Uint8Array([2]));
+      expect(await files.resolveUrl(path)).not.toBe(old);
+      expect(revoke).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(replacedUrlGraceMs);
+      expect(revoke.mock.calls).toEqual([[old]]);
+    });
   });
 });

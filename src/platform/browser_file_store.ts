@@ -95,10 +95,20 @@ interface BlobUrls {
   revoke(url: string): void;
 }
 
+/** How long a replaced file's old URL stays readable. */
+export const replacedUrlGraceMs = 30_000;
+
+// The media session fetches artwork a moment after it is handed the URL; a rewrite right after
+// (the default cover is written for every track) must not pull the picture away from under it.
+const documentBlobUrls: BlobUrls = {
+  create: (blob) => URL.createObjectURL(blob),
+  revoke: (url) => void setTimeout(() => URL.revokeObjectURL(url), replacedUrlGraceMs),
+};
+
 /** The app's files over a backend chosen on first use; blob URLs are made once per written file. */
 export function createBrowserFileStore(
   backend: () => Promise<FileBackend>,
-  urls: BlobUrls = { create: (b) => URL.createObjectURL(b), revoke: (u) => URL.revokeObjectURL(u) },
+  urls: BlobUrls = documentBlobUrls,
 ): FileStore {
   let chosen: Promise<FileBackend> | undefined;
   const store = () => (chosen ??= backend());

@@ -39,3 +39,29 @@ test('with the search field open, Tab stays on the field, its buttons and the re
   await page.keyboard.press('Enter');
   await expect(field).toBeFocused();
 });
+
+test('playing, skipping and opening the playlist log no errors in the page', async ({
+  app,
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openDashboard(app);
+  await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
+  const screen = page.getByRole('main', { name: 'Audio player page' });
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(screen.getByRole('img', { name: 'Album cover' })).toBeVisible();
+  for (const track of ['Power Up', 'Laser Zap']) {
+    await screen.getByRole('button', { name: 'Next track' }).click();
+    await expect(screen.getByRole('group', { name: 'Now playing' })).toContainText(track);
+    await expect(screen.getByRole('img', { name: 'Album cover' })).toBeVisible();
+  }
+  await screen.getByRole('button', { name: 'Show playlist' }).click();
+  await expect(screen.getByRole('listbox', { name: 'Playlist' })).toBeVisible();
+  // Settles the artwork fetches of the media notification.
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+});
