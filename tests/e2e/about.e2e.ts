@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, screenshot, test, type AppDriver } from './fixtures';
 
 async function openAbout(app: AppDriver) {
   await app.open({}, { clock: true });
@@ -25,7 +25,7 @@ test.describe('about screen', () => {
     await expect(about.getByRole('button', { name: 'Search' })).toHaveCount(0);
     await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
     await expect(about.getByRole('button', { name: 'Language' })).toHaveCount(0);
-    await page.screenshot({ path: '.scratch/shots/s2-about.png' });
+    await screenshot(page, 's2-about.png');
 
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { HarnessScenario } from '../../src/platform/harness/scenario';
-import { expect, fulfilJson, test, type AppDriver } from './fixtures';
+import { expect, fulfilJson, screenshot, test, type AppDriver } from './fixtures';
 
 type Counts = {
   interstitialLoads: number;
@@ -59,7 +59,7 @@ test.describe('interstitials', () => {
     await pastSplash(app);
     await expect(interstitial(page)).toBeVisible();
     await expect(app.dashboard()).toHaveCount(0);
-    await page.screenshot({ path: '.scratch/shots/s5-interstitial.png' });
+    await screenshot(page, 's5-interstitial.png');
 
     await expect.poll(() => events(app, 'v3-imp-interstitial-ad')).toHaveLength(1);
     expect((await events(app, 'v3-imp-interstitial-ad'))[0]?.params).toEqual({
@@ -222,7 +222,7 @@ test.describe('banners and native ads', () => {
     await expect(dashboard.getByRole('region', { name: 'Native ad' })).toBeVisible();
     const banner = (await dashboard.getByRole('region', { name: 'Banner ad' }).boundingBox())!;
     expect([banner.width, banner.height]).toEqual([320, 50]);
-    await page.screenshot({ path: '.scratch/shots/s5-dashboard.png' });
+    await screenshot(page, 's5-dashboard.png');
     await expect.poll(() => events(app, 'v3-imp-banner-ad')).toHaveLength(1);
     expect(await events(app, 'v3-imp-native-ad')).toEqual([
       { name: 'v3-imp-native-ad', params: { name: 'adMobNative' } },
@@ -242,7 +242,7 @@ test.describe('banners and native ads', () => {
     await expect(playerPage(page).getByRole('region', { name: 'Banner ad' })).toBeVisible();
     await expect.poll(() => events(app, 'v3-imp-banner-ad')).toHaveLength(2);
     expect((await app.harness<Counts>('ads')).bannerLoads).toBe(2);
-    await page.screenshot({ path: '.scratch/shots/s5-player.png' });
+    await screenshot(page, 's5-player.png');
   });
 
   test('a banner that fails leaves the bar with only its border and inner space', async ({

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-// UPDATE_SCREENSHOTS=1 refreshes the README's picture.
-const pictures = process.env.UPDATE_SCREENSHOTS ? 'docs' : 'test-results';
+// UPDATE_SCREENSHOTS=1 refreshes the README's picture; otherwise it lands in the test's output.
+const readmePicture = process.env.UPDATE_SCREENSHOTS ? 'docs/screenshot.png' : undefined;
 
 test('the built app opens on a phone screen and reaches the dashboard', async ({ app, page }) => {
   await app.open({}, { clock: true });
@@ -15,7 +15,7 @@ test('the built app opens on a phone screen and reaches the dashboard', async ({
     .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
     .toBe(true);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${pictures}/screenshot.png` });
+  await page.screenshot({ path: readmePicture ?? test.info().outputPath('screenshot.png') });
 });
 
 test.describe('text direction', () => {

@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, screenshot, test, type AppDriver } from './fixtures';
 
 const developerPage = 'https://play.google.com/store/apps/developer?id=Pixel+Pulse+Studio';
 
@@ -37,7 +37,7 @@ test.describe('dashboard', () => {
     const [, , , listGroup, storeLink] = boxes;
     expect(listGroup!.height).toBeGreaterThanOrEqual(10);
     expect(storeLink!.y).toBeGreaterThanOrEqual(listGroup!.y + listGroup!.height);
-    await page.screenshot({ path: '.scratch/shots/s2-dashboard.png', fullPage: true });
+    await screenshot(page, 's2-dashboard.png', { fullPage: true });
   });
 
   test('the audio player card opens the player through the navigation controller', async ({

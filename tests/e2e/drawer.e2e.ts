@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 test.describe('side drawer', () => {
   test.beforeEach(async ({ app, page }) => {
@@ -21,7 +21,7 @@ test.describe('side drawer', () => {
       await expect(entries.nth(i)).toHaveAccessibleName(name);
     await expect(menu.getByText('Sounds', { exact: true })).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '.scratch/shots/s2-drawer.png' });
+    await screenshot(page, 's2-drawer.png');
   });
 
   test('About opens the about screen without a navigation event', async ({ app, page }) => {

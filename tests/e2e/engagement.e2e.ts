@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TappedNotification } from '../../src/platform/harness/scenario';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, screenshot, test, type AppDriver } from './fixtures';
 
 const day = 86_400_000;
 const playerRoute = 'audioplayer_1613495628_c795bf13fc';
@@ -74,7 +74,7 @@ test.describe('rate prompt', () => {
     // The fade-in is timed on the paused clock but drawn in real time: wait for both.
     await page.clock.runFor(500);
     await expect(dialog.locator('xpath=..')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '.scratch/shots/s6-rate-app-dialog.png' });
+    await screenshot(page, 's6-rate-app-dialog.png');
     expect(await app.harness<Stored>('preferences')).toMatchObject({ rateApp_launches: 4 });
   });
 

@@ -67,6 +67,19 @@ export function fulfilJson(route: Route, body: unknown): Promise<void> {
   });
 }
 
+/**
+ * A picture to look at: in `.scratch/shots` locally; on CI in the test's own output folder, so
+ * repeated runs of one test never write the same file at once.
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
+  const path = process.env.CI ? base.info().outputPath(name) : `.scratch/shots/${name}`;
+  await page.screenshot({ ...options, path });
+}
+
 export const test = base.extend<{ app: AppDriver }>({
   app: async ({ page }, use) => {
     await use(new AppDriver(page));

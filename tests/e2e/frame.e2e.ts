@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, screenshot, test, type AppDriver } from './fixtures';
 
 async function openDashboard(app: AppDriver, page: Page, scenario = {}) {
   await app.open(scenario, { clock: true });
@@ -54,7 +54,7 @@ test('opening the search bar shrinks the dashboard header to one toolbar row, cl
   const fieldBox = await field.boundingBox();
   expect(fieldBox!.y).toBeGreaterThanOrEqual(inset);
   expect(fieldBox!.y + fieldBox!.height).toBeLessThanOrEqual(inset + 56);
-  await page.screenshot({ path: '.scratch/shots/s1-dashboard-search-open.png' });
+  await screenshot(page, 's1-dashboard-search-open.png');
 
   await dashboard.getByRole('button', { name: 'Close search' }).click();
   await expect.poll(async () => (await header.boundingBox())?.height).toBe(100 + inset);
@@ -80,7 +80,7 @@ test('right to left: the drawer button sits on the right and the drawer opens', 
   const menuBox = (await menu.boundingBox())!;
   expect(menuBox.x).toBeGreaterThan(width / 2);
   expect((await search.boundingBox())!.x).toBeLessThan(width / 2);
-  await page.screenshot({ path: '.scratch/shots/s1-rtl-dashboard.png' });
+  await screenshot(page, 's1-rtl-dashboard.png');
 
   await menu.click();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './fixtures';
-
-const shots = '.scratch/shots';
+import { expect, screenshot, test, type AppDriver } from './fixtures';
 
 interface MediaState {
   playbackState: 'none' | 'paused' | 'playing';
@@ -53,24 +51,34 @@ async function seconds(page: Page): Promise<number> {
   return Number(await parts(page).seek.getAttribute('aria-valuenow'));
 }
 
+/** The track's length in seconds, once it has loaded: the slider has no scale before. */
+async function trackLength(page: Page): Promise<number> {
+  const max = async () => Number(await parts(page).seek.getAttribute('aria-valuemax'));
+  await expect.poll(max).toBeGreaterThan(0);
+  return max();
+}
+
 /**
  * Seconds of audio per second of real time, from the seek slider's changes over `span`
  * milliseconds timed in the page: each change is stamped when it lands, so slow round trips
- * to the test runner do not count.
+ * to the test runner do not count. A track that ends on a slow machine ends the measurement.
  */
 async function audioRate(page: Page, span: number): Promise<number> {
   const changes = await parts(page).seek.evaluate(
     (slider, ms) =>
       new Promise<[number, number][]>((resolve) => {
         const seen: [number, number][] = [];
-        const observer = new MutationObserver(() =>
-          seen.push([performance.now(), Number(slider.getAttribute('aria-valuenow'))]),
-        );
-        observer.observe(slider, { attributes: true, attributeFilter: ['aria-valuenow'] });
-        setTimeout(() => {
+        const done = () => {
           observer.disconnect();
           resolve(seen);
-        }, ms);
+        };
+        const observer = new MutationObserver(() => {
+          const value = Number(slider.getAttribute('aria-valuenow'));
+          if (seen.length > 0 && value < seen.at(-1)![1]) done();
+          else seen.push([performance.now(), value]);
+        });
+        observer.observe(slider, { attributes: true, attributeFilter: ['aria-valuenow'] });
+        setTimeout(done, ms);
       }),
     span,
   );
@@ -82,6 +90,8 @@ async function audioRate(page: Page, span: number): Promise<number> {
 
 /** Drags the seek thumb to a fraction of the track and lets go. */
 async function dragSeek(page: Page, fraction: number): Promise<void> {
+  // The slider is drawn anew once the length is known; a drag before that finds no thumb.
+  await trackLength(page);
   const seek = parts(page).seek;
   const rail = (await seek
     .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
@@ -106,7 +116,7 @@ test.describe('audio player', () => {
     await expect(p.loop).toBeDisabled();
     await expect(p.speed).toHaveText('1.0x');
     await expect(p.elapsed).toHaveText('00:00');
-    await page.screenshot({ path: `${shots}/s4-inactive.png` });
+    await screenshot(page, 's4-inactive.png');
     await p.speed.click();
     await expect(page.getByRole('menuitem', { name: '2x' })).toBeDisabled();
     await page.keyboard.press('Escape');
@@ -136,7 +146,7 @@ test.describe('audio player', () => {
       .poll(() => app.harness<MediaState>('mediaState'))
       .toMatchObject({ playbackState: 'playing' });
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/s4-playing.png` });
+    await screenshot(page, 's4-playing.png');
 
     await p.pause.click();
     await expect(p.play).toBeVisible();
@@ -167,7 +177,7 @@ test.describe('audio player', () => {
     await expect(p.previous).toBeDisabled();
 
     await p.pause.click();
-    const max = Number(await p.seek.getAttribute('aria-valuemax'));
+    const max = await trackLength(page);
     expect(max).toBeGreaterThan(5);
     await dragSeek(page, 0.75);
     await expect.poll(() => seconds(page)).toBeGreaterThan(max * 0.6);
@@ -181,7 +191,7 @@ test.describe('audio player', () => {
     await p.speed.click();
     await expect(page.getByRole('menuitem', { name: '2x' })).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/s4-speed-menu.png` });
+    await screenshot(page, 's4-speed-menu.png');
     await page.getByRole('menuitem', { name: '2x' }).click();
     await expect(p.speed).toHaveText('2.0x');
     await expect
@@ -212,7 +222,7 @@ test.describe('audio player', () => {
     );
     await expect(p.title).toHaveText('Explosion');
     await page.waitForTimeout(250);
-    await page.screenshot({ path: `${shots}/s4-playlist.png` });
+    await screenshot(page, 's4-playlist.png');
     expect(await app.harness<MediaState>('mediaState')).toMatchObject({ playbackState: 'none' });
     await expect(p.play).toBeVisible();
 
@@ -257,8 +267,14 @@ test.describe('audio player', () => {
     await p.play.click();
     await p.loop.click();
     await expect(p.loop).toHaveAttribute('aria-pressed', 'true');
-    const max = Number(await p.seek.getAttribute('aria-valuemax'));
+    const max = await trackLength(page);
+    const slider = await p.seek.elementHandle();
     await dragSeek(page, 0.85);
+    // Watched in the page: the stretch before the end can be shorter than a slow round trip.
+    await page.waitForFunction(([seek, min]) => Number(seek.getAttribute('aria-valuenow')) > min, [
+      slider,
+      max * 0.8,
+    ] as const);
     await expect.poll(() => seconds(page), { timeout: 10_000 }).toBeLessThan(max * 0.5);
     await expect(p.title).toHaveText('Menu Blip');
     await expect(p.pause).toBeVisible();
@@ -278,7 +294,7 @@ test.describe('audio player', () => {
     await expect(p.play).toBeVisible();
     await expect(p.next).toBeDisabled();
     await expect(p.loop).toBeDisabled();
-    expect(await seconds(page)).toBe(0);
+    await expect(p.seek).toHaveAttribute('aria-valuenow', '0');
     await expect
       .poll(async () => (await app.harness<MediaState>('mediaState')).playbackState)
       .toBe('none');

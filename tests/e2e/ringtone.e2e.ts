@@ -1,5 +1,5 @@
 import type { ChannelCall, HarnessScenario } from '../../src/platform/harness/scenario';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, screenshot, test, type AppDriver } from './fixtures';
 
 const firstTrackFile = 'file_1623094404855.mp3';
 
@@ -35,7 +35,7 @@ test.describe('Set as', () => {
     ]);
     // The popup grows in; take the picture once it is fully drawn.
     await expect(menu.locator('xpath=..')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '.scratch/shots/s3-set-as-menu.png' });
+    await screenshot(page, 's3-set-as-menu.png');
     await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
 
     await expect(page.getByRole('alert')).toHaveText('Alarm set');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, screenshot, test, type AppDriver } from './fixtures';
 
 async function openSearchOnDashboard(app: AppDriver, page: Page) {
   await app.open({}, { clock: true });
@@ -23,7 +23,7 @@ test('typing the start of the player tags finds only the player, and its row ope
   await expect(results.getByRole('button')).toHaveCount(1);
   await expect(results.getByRole('button', { name: 'Arcade Sounds' })).toBeVisible();
   await expect(app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' })).toBeHidden();
-  await page.screenshot({ path: '.scratch/shots/s1-search-results.png' });
+  await screenshot(page, 's1-search-results.png');
 
   await results.getByRole('button', { name: 'Arcade Sounds' }).click();
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
