@@ -66,6 +66,36 @@ describe('SeekBar', () => {
     expect(slider().getAttribute('aria-valuenow')).toBe('121');
   });
 
+  it('forgets the let-go value once the seek has landed, even when the position comes back to where it was', () => {
+    const { slider, released, rerender } = setup(0);
+    const root = slider().closest('.MuiSlider-root')!;
+    fireEvent.pointerDown(root, { clientX: 25, buttons: 1, button: 0, pointerId: 1 });
+    fireEvent.pointerMove(document, { clientX: 50, buttons: 1, pointerId: 1 });
+    fireEvent.pointerUp(document, { clientX: 50, pointerId: 1 });
+    expect(released).toEqual([120_000]);
+    rerender(120_000);
+    // The track ran out and the next one starts from the beginning.
+    rerender(0);
+    expect(slider().getAttribute('aria-valuenow')).toBe('0');
+  });
+
+  it('drops a drag that the track change cut off, as its slider never sees the finger lift', () => {
+    const view = (duration: number, position: number) => (
+      <SeekBar duration={duration} position={position} onChangeEnd={() => undefined} />
+    );
+    const { rerender } = render(view(240_000, 60_000));
+    const slider = () => screen.getByRole('slider', { name: 'Seek' });
+    const root = slider().closest('.MuiSlider-root')!;
+    fireEvent.pointerDown(root, { clientX: 25, buttons: 1, button: 0, pointerId: 1 });
+    fireEvent.pointerMove(document, { clientX: 50, buttons: 1, pointerId: 1 });
+    expect(slider().getAttribute('aria-valuenow')).toBe('120');
+    // The track ends under the finger; the next one loads its length.
+    rerender(view(0, 0));
+    rerender(view(240_000, 0));
+    fireEvent.pointerUp(document, { clientX: 50, pointerId: 1 });
+    expect(slider().getAttribute('aria-valuenow')).toBe('0');
+  });
+
   it('never shows a value beyond the duration', () => {
     const { slider } = setup(250_000);
     expect(slider().getAttribute('aria-valuenow')).toBe('240');

@@ -15,8 +15,12 @@ export interface SeekBarProps {
 /** A slider that follows the finger while dragged and seeks on release, with elapsed and remaining time. */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   // `releasedAt` is the position when the finger lifted: the drag value holds until a new one arrives.
-  const [drag, setDrag] = useState<{ value: number; releasedAt?: number }>();
+  // `max` is the length the drag began on.
+  const [drag, setDrag] = useState<{ value: number; max: number; releasedAt?: number }>();
   const max = Math.trunc(duration);
+  // The drag is over once a new position has arrived (the next track starting at 0 must not bring
+  // the let-go value back), or once a new length has drawn a slider that never sees the finger lift.
+  if (drag && (drag.max !== max || (drag.releasedAt ?? position) !== position)) setDrag(undefined);
   const dragValue =
     drag && (drag.releasedAt === undefined || drag.releasedAt === position)
       ? drag.value
@@ -35,11 +39,11 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         shiftStep={5}
         value={Math.max(0, value) / 1000}
         getAriaValueText={(seconds) => durationLabel(seconds * 1000)}
-        onChange={(_event, next) => setDrag({ value: (next as number) * 1000 })}
+        onChange={(_event, next) => setDrag({ value: (next as number) * 1000, max })}
         onChangeCommitted={(_event, next) => {
           const ms = Math.round((next as number) * 1000);
           onChangeEnd(ms);
-          setDrag({ value: ms, releasedAt: position });
+          setDrag({ value: ms, max, releasedAt: position });
         }}
         sx={{ py: 1 }}
       />
