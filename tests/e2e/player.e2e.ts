@@ -249,9 +249,14 @@ test.describe('audio player', () => {
     await p.play.click();
     await expect(p.next).toBeDisabled();
     await expect(p.loop).toHaveAttribute('aria-pressed', 'false');
+    // Set up while paused: at 2x the short track could end before a slow machine reaches the drag.
+    await p.pause.click();
     await p.speed.click();
     await page.getByRole('menuitem', { name: '2x' }).click();
+    await expect(p.speed).toHaveText('2.0x');
     await dragSeek(page, 0.7);
+    await expect.poll(() => seconds(page)).toBeGreaterThan(3);
+    await p.play.click();
     await expect(p.title).toHaveText('Coin Drop', { timeout: 10_000 });
     await expect(p.play).toBeVisible();
     await expect(p.elapsed).toHaveText('00:00');
