@@ -254,6 +254,9 @@ test.describe('audio player', () => {
     await p.speed.click();
     await page.getByRole('menuitem', { name: '2x' }).click();
     await expect(p.speed).toHaveText('2.0x');
+    // Until its fade-out ends the closing menu (already hidden from assistive technology) takes
+    // the raw mouse drag.
+    await expect(page.getByRole('menu', { includeHidden: true })).toHaveCount(0);
     await dragSeek(page, 0.7);
     await expect.poll(() => seconds(page)).toBeGreaterThan(3);
     await p.play.click();
