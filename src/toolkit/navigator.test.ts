@@ -186,6 +186,31 @@ describe('back press', () => {
     },
   );
 
+  it('asks a back handler first, newest first, whichever route is on top', () => {
+    const navigator = started();
+    const asked: string[] = [];
+    navigator.addWillPopHandler(navigator.pushNamed('/home'), () => !asked.push('route'));
+    navigator.addBackHandler(() => !asked.push('older') || true);
+    const newest = navigator.addBackHandler(() => !asked.push('newest'));
+    navigator.pushNamed('/player');
+
+    expect(navigator.maybePop()).toBe('refused');
+    expect(asked).toEqual(['newest']);
+    expect(navigator.current.name).toBe('/player');
+    newest();
+    expect(navigator.maybePop()).toBe('popped');
+    expect(asked).toEqual(['newest', 'older']);
+  });
+
+  it('keeps back in the app on a lone route while a back handler is registered', () => {
+    const navigator = started();
+    const remove = navigator.addBackHandler(() => false);
+    expect(navigator.interceptsBack).toBe(true);
+    expect(navigator.maybePop()).toBe('refused');
+    remove();
+    expect(navigator.interceptsBack).toBe(false);
+  });
+
   it('drops the handlers of a route that leaves the stack', () => {
     const navigator = started();
     navigator.pushNamed('/home');

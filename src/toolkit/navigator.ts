@@ -27,6 +27,7 @@ export class Navigator {
   private names: ReadonlySet<string>;
   private readonly observers: readonly NavigatorObserver[];
   private readonly willPop = new Map<string, WillPopHandler[]>();
+  private readonly backHandlers: WillPopHandler[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly notices: Notice[] = [];
   private delivering = false;
@@ -69,9 +70,13 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  /** Whether a back press stays inside the app: something to pop, or a top route that wants to refuse. */
+  /** Whether a back press stays inside the app: something to pop, or a handler that wants to refuse. */
   get interceptsBack(): boolean {
-    return this.canPop() || (this.willPop.get(this.current.key)?.length ?? 0) > 0;
+    return (
+      this.backHandlers.length > 0 ||
+      this.canPop() ||
+      (this.willPop.get(this.current.key)?.length ?? 0) > 0
+    );
   }
 
   pushNamed(name: string, args?: unknown): RouteInfo {
@@ -117,6 +122,10 @@ export class Navigator {
   /** A back press: the top route's will-pop handlers may refuse; otherwise pops when there is something to pop. */
   maybePop(): PopDisposition {
     this.start();
+    // A layer over every screen is nearer the user than the screen on top; the newest is nearest.
+    for (const handler of [...this.backHandlers].reverse()) {
+      if (!handler()) return 'refused';
+    }
     const top = this.current;
     for (const handler of [...(this.willPop.get(top.key) ?? [])]) {
       if (!handler()) return 'refused';
@@ -162,7 +171,22 @@ export class Navigator {
     };
   }
 
-  /** Called after every change of the stack or of the top route's handlers. */
+  /**
+   * Registers a handler asked first on every back press, whichever route is on top: for a layer
+   * drawn over all screens (a dialog, a full-screen ad). Returns the unregistering function.
+   */
+  addBackHandler(handler: WillPopHandler): () => void {
+    this.backHandlers.push(handler);
+    this.notifyListeners();
+    return () => {
+      const index = this.backHandlers.indexOf(handler);
+      if (index < 0) return;
+      this.backHandlers.splice(index, 1);
+      this.notifyListeners();
+    };
+  }
+
+  /** Called after every change of the stack or of the back handlers. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {

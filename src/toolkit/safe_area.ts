@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 function measureTopInset(): number {
   const probe = document.createElement('div');
@@ -10,15 +10,23 @@ function measureTopInset(): number {
   return inset;
 }
 
+// Measured once and again on each resize, not by every screen that mounts.
+let cached: number | undefined;
+
+function read(): number {
+  return (cached ??= measureTopInset());
+}
+
+function subscribe(onChange: () => void): () => void {
+  const update = () => {
+    cached = measureTopInset();
+    onChange();
+  };
+  window.addEventListener('resize', update);
+  return () => window.removeEventListener('resize', update);
+}
+
 /** The top system inset (status bar) in CSS pixels; 0 where the browser reports none. */
 export function useTopInset(): number {
-  const [inset, setInset] = useState(() =>
-    typeof document === 'undefined' ? 0 : measureTopInset(),
-  );
-  useEffect(() => {
-    const update = () => setInset(measureTopInset());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return inset;
+  return useSyncExternalStore(subscribe, read, () => 0);
 }

@@ -5,32 +5,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useId, useState, type ReactElement } from 'react';
-import type { Navigator } from '../../toolkit/navigator';
 import type { NavigatorKey } from '../../toolkit/navigator_key';
-import type { RouteInfo } from '../../toolkit/navigator_observer';
 import { useSelector } from '../../toolkit/use_selector';
 import { RateApp } from '../services/rate_app';
 import type { RateDialogRequest } from '../services/rate_prompt';
 
 const whole = (request: RateDialogRequest | null) => request;
-
-/** Keeps `bind` applied to the navigator's top route, moving it whenever another route comes on top. */
-function whileOnTop(navigator: Navigator, bind: (route: RouteInfo) => () => void): () => void {
-  let route: RouteInfo | undefined;
-  let release = () => {};
-  const follow = () => {
-    if (navigator.current === route) return;
-    release();
-    route = navigator.current;
-    release = bind(route);
-  };
-  follow();
-  const unsubscribe = navigator.subscribe(follow);
-  return () => {
-    unsubscribe();
-    release();
-  };
-}
 
 /** Draws the rate prompt's dialog whenever it asks for one; the shell places one of these. */
 export function RateAppDialog({
@@ -54,12 +34,10 @@ export function RateAppDialog({
     if (!open || !navigator) return;
     // Back dismisses the dialog like a tap outside, instead of leaving the screen beneath it,
     // whichever screen is on top: a notification link may push one while the dialog is open.
-    return whileOnTop(navigator, (route) =>
-      navigator.addWillPopHandler(route, () => {
-        rateApp.dismissed();
-        return false;
-      }),
-    );
+    return navigator.addBackHandler(() => {
+      rateApp.dismissed();
+      return false;
+    });
   }, [open, navigatorKey, rateApp]);
 
   return (

@@ -1,6 +1,5 @@
 import type { FullScreenAdPresence } from '../../../platform/admob';
 import type { NavigatorKey } from '../../../toolkit/navigator_key';
-import type { RouteInfo } from '../../../toolkit/navigator_observer';
 
 /**
  * While a full-screen ad covers the app, the back key closes the ad (which then lets a held move
@@ -10,50 +9,24 @@ export function bindFullScreenAdBackKey(
   presence: FullScreenAdPresence,
   navigatorKey: NavigatorKey,
 ): () => void {
-  let held: { route: RouteInfo; release: () => void } | undefined;
-  let stopFollowing: (() => void) | undefined;
-  // Adding or removing the refusal notifies the navigator's listeners, this one among them.
-  let updating = false;
-
-  const release = () => {
-    held?.release();
-    held = undefined;
-  };
-
-  // The refusal sits on the top screen, so a screen pushed while the ad is up takes it over.
+  let release: (() => void) | undefined;
   const update = () => {
-    if (updating) return;
-    updating = true;
-    try {
-      const navigator = navigatorKey.currentNavigator;
-      if (!presence.isShowing || !navigator) {
-        release();
-        stopFollowing?.();
-        stopFollowing = undefined;
-        return;
-      }
-      stopFollowing ??= navigator.subscribe(update);
-      const top = navigator.current;
-      if (held?.route.key === top.key) return;
-      release();
-      held = {
-        route: top,
-        release: navigator.addWillPopHandler(top, () => {
-          presence.pressBack();
-          return false;
-        }),
-      };
-    } finally {
-      updating = false;
+    const navigator = navigatorKey.currentNavigator;
+    if (presence.isShowing && navigator) {
+      release ??= navigator.addBackHandler(() => {
+        presence.pressBack();
+        return false;
+      });
+    } else {
+      release?.();
+      release = undefined;
     }
   };
-
   const unsubscribe = presence.subscribe(update);
   update();
   return () => {
     unsubscribe();
-    release();
-    stopFollowing?.();
-    stopFollowing = undefined;
+    release?.();
+    release = undefined;
   };
 }
