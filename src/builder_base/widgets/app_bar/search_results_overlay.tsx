@@ -21,14 +21,7 @@ export type SearchResultsForm = 'list' | 'scrolling';
 const dashboardRowHeight = 80;
 
 /** What the screen shows in place of its content while a query has results or failed. */
-export function SearchResultsOverlay({
-  form,
-  topInset = 0,
-}: {
-  form: SearchResultsForm;
-  /** Space the list leaves for a header lying over it. */
-  topInset?: number;
-}) {
+export function SearchResultsOverlay({ form }: { form: SearchResultsForm }) {
   const state = useHolderState(useProvided(searchQueryCubitToken));
   const bloc = useProvided(searchBarBlocToken);
 
@@ -60,7 +53,6 @@ export function SearchResultsOverlay({
         position: 'relative',
         minHeight: '100%',
         boxSizing: 'border-box',
-        pt: `${topInset}px`,
         bgcolor: 'transparent',
         display: 'flex',
         flexDirection: 'column',
