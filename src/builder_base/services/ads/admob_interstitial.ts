@@ -1,5 +1,6 @@
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/admob';
 import { platform } from '../../../platform/platform';
+import { hasWaited } from '../../../toolkit/long_timer';
 import { logEvent } from '../firebase/log_event';
 import { AdReporter } from './ad_reporter';
 import { InsterstitialController } from './ads_init';
@@ -30,7 +31,7 @@ export class AdmobInterstitial extends InsterstitialController {
 
   /** Whether a load may start now, given the back-off after a failure. */
   canLoadAt(nowMs: number): boolean {
-    return nowMs >= this.lastLoadFailureMs + interstitialLoadBackoffMs;
+    return hasWaited(this.lastLoadFailureMs, interstitialLoadBackoffMs, nowMs);
   }
 
   /** Starts loading an ad unless a recent failure blocks it. */
