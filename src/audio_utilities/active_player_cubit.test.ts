@@ -7,7 +7,9 @@ import {
   TrackLoopMode,
   TracksStatus,
 } from './active_player_state';
+import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { AudioPlayerCubit } from './audio_player_cubit';
+import type { RegularAudioHandler } from './regular_audio_handler';
 import { playerFixture, resetAudioSingleton, settle } from './test_support';
 
 afterEach(resetAudioSingleton);
@@ -191,6 +193,42 @@ describe('playing', () => {
     await fixture.handler().skipToPrevious();
     await settle(30);
     expect(fixture.coverLoads).toEqual([]);
+  });
+});
+
+describe('a screen closed while its player attaches or starts', () => {
+  /** Whether anything still follows the handler's track, queue or state. */
+  const followed = (h: RegularAudioHandler) =>
+    [h.mediaItem, h.queue, h.playbackState, h.errorStream].some((s) => s.observed);
+
+  it.each([
+    { why: 'attaching to the running session (a reopened screen)', reopen: true },
+    { why: 'starting a new session (play, then back at once)', reopen: false },
+  ])('leaves nothing subscribed: $why', async ({ reopen }) => {
+    const setup = playerFixture({ covers: { 'asset:///t0.mp3': new Uint8Array([1]) } });
+    const first = new AudioPlayerCubit(setup.globalPlayer, '/player_a', setup.services);
+    await first.loadTracks(source(3));
+    await first.startOrResume();
+    await settle(30);
+    first.close();
+    const screen = new AudioPlayerCubit(setup.globalPlayer, '/player_a', setup.services);
+    if (!reopen) {
+      await screen.loadTracks(source(3));
+      void screen.playFromIndex('/player_a', 0, screen.state.inactiveQueue);
+    }
+    screen.close();
+    await settle(30);
+    const handler = setup.handler();
+    expect(followed(handler)).toBe(false);
+    setup.coverLoads.length = 0;
+    const sent = setup.customActions.length;
+    await handler.skipToNext();
+    await settle(30);
+    expect(setup.coverLoads).toEqual([]);
+    expect(setup.customActions.slice(sent)).toEqual([]);
+    // The session the screen asked for plays on in the background.
+    expect(AudioHandlerSingleton.instance.handler).toBe(handler);
+    expect(setup.engine().playing).toBe(true);
   });
 });
 

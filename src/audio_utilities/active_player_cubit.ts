@@ -171,6 +171,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       await previous.stop();
       await previous.runCustomAction('dispose');
     }
+    // A screen closed meanwhile still gets the session it asked for, only without its subscriptions.
     let handler: RegularAudioHandler;
     try {
       handler = await this.services.startSession(this.globalPlayer, index, queue);
@@ -191,6 +192,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (!this.handlerHolder.handler) {
       this.services.diagnostics.developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     }
+    if (this.isClosed) {
+      void handler.engine.play();
+      return;
+    }
     // A new engine starts without repeat; keep it in line with the loop button.
     if (this.state.loopMode === TrackLoopMode.one) handler.setRepeat(AudioServiceRepeatMode.one);
     this.subscribeToSession(handler);
@@ -205,6 +210,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.coverSubscription?.unsubscribe();
     this.coverSubscription = undefined;
     await this.sendDefaultCover();
+    if (this.isClosed) return;
     this.subscribeToCover(handler);
   }
 
@@ -212,12 +218,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   async attachToActiveHandler(): Promise<void> {
     this.handlerHolder = AudioHandlerSingleton.instance;
     const handler = this.handler;
-    if (!handler) return;
+    if (!handler || this.isClosed) return;
     this.subscribeToSession(handler);
     this.subscribeToPlaying(handler);
     this.coverSubscription?.unsubscribe();
     this.coverSubscription = undefined;
     await this.sendDefaultCover();
+    // Closed while the default picture was on its way: nothing may subscribe after the close.
+    if (this.isClosed) return;
     this.subscribeToCover(handler);
     this.subscribeToPositionAndDuration(handler);
     this.publish({ isPlayerActive: true });
@@ -301,10 +309,13 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   async rewindToFirstTrack(): Promise<void> {
     // An end-of-track event already on its way must land before the queue moves, or it skips ahead.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.isClosed) return;
     this.pausePlayer();
     await this.skipToTrack(0);
+    if (this.isClosed) return;
     this.setSpeed(1.0);
     await this.attachToActiveHandler();
+    if (this.isClosed) return;
     void this.seekTo(0);
   }
 
