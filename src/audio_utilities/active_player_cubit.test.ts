@@ -309,6 +309,50 @@ describe('covers', () => {
     expect(player.state.coverImage).toEqual(bytes);
   });
 
+  it('a slow cover of the last track never lands on the first after the rewind', async () => {
+    const covers = {
+      'asset:///t0.mp3': new Uint8Array([0]),
+      'asset:///t2.mp3': new Uint8Array([2]),
+    };
+    const setup = await playing(3, { covers, slowCovers: ['asset:///t2.mp3'] });
+    await setup.player.skipToTrack(2);
+    await settle(30);
+    expect(setup.coverLoads.at(-1)).toBe('asset:///t2.mp3');
+    await setup.engine().advance(9_900);
+    await settle(30);
+    expect(setup.player.state).toMatchObject({ currentIndex: 0, playing: false });
+    setup.releaseCovers();
+    await settle(30);
+    const first = setup.handler().queue.value[0]!;
+    expect(setup.handler().mediaItem.value).toBe(first);
+    expect(first.coverUri).toBe('file:///tmp/imageT0.jpg');
+    expect(setup.handler().queue.value[2]!.coverUri).not.toBe('file:///tmp/imageT2.jpg');
+    expect(setup.player.state.coverImage).toEqual(covers['asset:///t0.mp3']);
+    expect(setup.player.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+  });
+
+  it('a cover that arrives after the track was left is dropped; the next track gets its own', async () => {
+    const covers = {
+      'asset:///t0.mp3': new Uint8Array([0]),
+      'asset:///t1.mp3': new Uint8Array([1]),
+    };
+    const setup = await playing(3, { covers, slowCovers: ['asset:///t0.mp3'] });
+    const shown: string[] = [];
+    setup.handler().mediaItem.subscribe((t) => shown.push(`${t?.title} ${t?.coverUri}`));
+    await setup.handler().skipToNext();
+    await settle(30);
+    setup.releaseCovers();
+    await settle(30);
+    expect(setup.coverLoads).toEqual(['asset:///t0.mp3', 'asset:///t1.mp3']);
+    expect(setup.handler().queue.value.map((t) => t.coverUri)).toEqual([
+      'file:///tmp/music.png',
+      'file:///tmp/imageT1.jpg',
+      undefined,
+    ]);
+    expect(setup.player.state.coverImage).toEqual(covers['asset:///t1.mp3']);
+    expect(shown).not.toContain('T1 file:///tmp/imageT0.jpg');
+  });
+
   it('gives a remote track imageError without reading it', async () => {
     const fixture = playerFixture();
     const player = fixture.make();

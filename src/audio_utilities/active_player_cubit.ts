@@ -44,6 +44,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   handlerHolder: AudioHandlerSingleton | undefined;
   /** True while the end-of-queue rewind runs, until playback starts again. */
   protected finishing = false;
+  /** Numbers the cover loads, so only the newest one may land. */
+  private coverRequest = 0;
 
   protected globalSubscription: Subscription | undefined;
   protected sessionSubscription: Subscription | undefined;
@@ -322,20 +324,33 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   async loadCoverForCurrentTrack(): Promise<void> {
     const track = this.state.currentMediaItem;
     if (!track) return;
+    const request = ++this.coverRequest;
+    const handler = this.handler;
+    // A load overtaken by a newer one (the rewind starts one while the last track's may still run),
+    // or whose track the handler has left, must not put its picture on another track.
+    const stale = () =>
+      this.isClosed ||
+      request !== this.coverRequest ||
+      this.handler !== handler ||
+      (handler !== undefined && handler.mediaItem.value?.id !== track.id);
     if (isRemote(track.id)) {
       this.publish({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
     try {
       await this.sendDefaultCover();
+      if (stale()) return;
       this.publish({ activePlayerStatus: ActivePlayerStatus.imageLoading });
       const bytes = await this.coverImageRepository.loadCover(track.id);
+      if (stale()) return;
       if (!bytes) {
         this.publish({ activePlayerStatus: ActivePlayerStatus.imageError });
         return;
       }
       const path = await this.services.files.writeTemporary(`image${track.title}.jpg`, bytes);
-      await this.handler?.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
+      if (stale()) return;
+      await handler?.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
+      if (stale()) return;
       this.publish({ coverImage: bytes, activePlayerStatus: ActivePlayerStatus.imageChanged });
     } catch (error) {
       // A cover that cannot be stored must not end the cover subscription.
