@@ -1,6 +1,7 @@
 import type {
   AdCounts,
   AnalyticsRecord,
+  AudioElementCounts,
   ChannelCall,
   CrashEnvelopeItem,
   CrashReportRecord,
@@ -63,6 +64,9 @@ export class Harness {
   private _mediaActionTrigger: MediaActionTrigger | undefined;
   private _mediaSessionReader: (() => MediaSessionReader) | undefined;
   private _filesReader: () => Promise<string[]> = async () => [];
+  private readonly _audioElements: HTMLMediaElement[] = [];
+  private _mostAudioElementsPlaying = 0;
+  private _mediaSessionStarts = 0;
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
   preferencesSeeded = false;
 
@@ -150,6 +154,29 @@ export class Harness {
     this._mediaSessionReader = reader;
   }
 
+  /** Follows an audio element the engines play through, for `audioElements()`; returns it. */
+  trackAudioElement<E extends HTMLMediaElement>(element: E): E {
+    this._audioElements.push(element);
+    // Sampled whenever any element starts, the moment a second one could join the first.
+    const sample = () => {
+      this._mostAudioElementsPlaying = Math.max(
+        this._mostAudioElementsPlaying,
+        this.playingAudioElements(),
+      );
+    };
+    element.addEventListener('play', sample);
+    element.addEventListener('playing', sample);
+    return element;
+  }
+
+  recordMediaSessionStart(): void {
+    this._mediaSessionStarts++;
+  }
+
+  private playingAudioElements(): number {
+    return this._audioElements.filter((element) => !element.paused && !element.ended).length;
+  }
+
   /** Lets the file store answer `files()`. */
   setFilesReader(reader: () => Promise<string[]>): void {
     this._filesReader = reader;
@@ -196,6 +223,21 @@ export class Harness {
         });
       },
       files: async () => [...(await this._filesReader())],
+      audioElements: (): AudioElementCounts => ({
+        created: this._audioElements.length,
+        withSource: this._audioElements.filter((element) => element.hasAttribute('src')).length,
+        playing: this.playingAudioElements(),
+        mostPlaying: this._mostAudioElementsPlaying,
+      }),
+      mediaSessionStarts: () => this._mediaSessionStarts,
+      failPlayingAudio: () => {
+        const playing = this._audioElements.filter((element) => !element.paused && !element.ended);
+        for (const element of playing) {
+          element.pause();
+          element.dispatchEvent(new Event('error'));
+        }
+        return playing.length;
+      },
     };
   }
 }

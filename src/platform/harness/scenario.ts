@@ -101,6 +101,17 @@ export interface MediaStateRecord {
   positionState: { duration: number; position: number; playbackRate: number } | null;
 }
 
+/** The audio elements the engines made (one per background session's engine). */
+export interface AudioElementCounts {
+  created: number;
+  /** Holding audio: a released or stopped engine removes its element's source. */
+  withSource: number;
+  /** Playing now. */
+  playing: number;
+  /** The most that played at once, sampled each time one started. */
+  mostPlaying: number;
+}
+
 /** Readers and triggers on `globalThis.__harness`; readers return plain-data copies. */
 export interface HarnessApi {
   log(): string[];
@@ -132,6 +143,14 @@ export interface HarnessApi {
   mediaState(): MediaStateRecord;
   /** Every path in the app's file store, sorted. */
   files(): Promise<string[]>;
+  audioElements(): AudioElementCounts;
+  /** How many background sessions were started, one per handler. */
+  mediaSessionStarts(): number;
+  /**
+   * Makes every playing audio element fail mid-track, as a decoder or network fault does: it stops
+   * and reports an error. Returns how many failed.
+   */
+  failPlayingAudio(): number;
 }
 
 declare global {
