@@ -14,8 +14,13 @@ import { createBrowserPlatform } from '../platform/browser_platform';
 import type { CrashReportingOptions } from '../platform/crash_reporting';
 import { platform, setPlatformFactory } from '../platform/platform';
 import { runApp } from '../toolkit/run_app';
+import { afterNextPaint, yieldToBrowser } from '../toolkit/yield_to_browser';
 
-/** Crash reporting takes its options once, then runs the app runner exactly once. */
+/**
+ * Crash reporting takes its options once, then runs the app runner exactly once. The SDK itself is
+ * fetched after the first screen has been painted (see `afterAdsStartUp`); until then its port
+ * keeps every report, tag and user in order.
+ */
 async function startCrashReporting(
   options: () => CrashReportingOptions,
   appRunner: () => void,
@@ -39,12 +44,17 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     </AppStateContainer>,
   );
   startFlurry(appModel);
+  void afterNextPaint()
+    .then(() => platform().crashReporting.start())
+    .catch(() => undefined);
 }
 
 async function main(): Promise<void> {
   setPlatformFactory(createBrowserPlatform);
   const appointmentRepository = AppointmentRepository.setUp();
+  await yieldToBrowser();
   const appModel = buildAppModel();
+  await yieldToBrowser();
   platform().diagnostics.setDebugPrint(() => {});
   GdprConsent.instance.testDeviceId = settings.gdprTestDeviceId;
 
