@@ -2,7 +2,8 @@ import { buildAppModel } from './config/app_model_settings';
 import { settings } from './config/settings';
 import { configureCrashScope, crashReportingOptions } from './crash_reporting_setup';
 import { AppStateContainer } from './app_state_container';
-import { MyApp } from './my_app';
+import { MyApp, preloadShellParts } from './my_app';
+import { preloadScreens } from './preload_screens';
 import type { AppModel } from '../builder_base/models/app_model';
 import { startAds } from '../builder_base/services/ads/start_ads';
 import { GdprConsent } from '../builder_base/services/ads/gdpr_consent';
@@ -44,9 +45,13 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     </AppStateContainer>,
   );
   startFlurry(appModel);
-  void afterNextPaint()
-    .then(() => platform().crashReporting.start())
-    .catch(() => undefined);
+  // What the first screen does not need follows once it has been painted.
+  void afterNextPaint().then(() => {
+    platform()
+      .crashReporting.start()
+      .catch(() => undefined);
+    return preloadScreens(appModel, preloadShellParts);
+  });
 }
 
 async function main(): Promise<void> {
