@@ -1,8 +1,25 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { logoAsset, splashBackgroundAsset } from './src/builder/config/assets.ts';
+import { splashPictureAsset } from './src/builder_base/activities/splash_screen_activity/splash_picture.ts';
+
+/** Puts the configured splash picture and logo into the launch screen of index.html. */
+function launchScreen(): Plugin {
+  return {
+    name: 'launch-screen',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html
+          .replaceAll('%LAUNCH_SPLASH%', `./${splashPictureAsset(splashBackgroundAsset)}`)
+          .replaceAll('%LAUNCH_LOGO%', `./${logoAsset}`),
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), launchScreen()],
   base: './',
   // Module workers share the app's chunk format, which keeps the cover reader small.
   worker: { format: 'es' },

@@ -16,7 +16,8 @@ import {
   storeLinkCardImageAsset,
   trackAssets,
 } from '../src/builder/config/assets';
-import { encodeJpeg, encodePng } from './codecs';
+import { splashPictureAsset } from '../src/builder_base/activities/splash_screen_activity/splash_picture';
+import { encodeJpeg, encodeLosslessWebp, encodePng } from './codecs';
 import { cover } from './covers';
 import {
   appIcon,
@@ -36,6 +37,8 @@ import { renderSound } from './sounds';
 export const ALBUM = 'Arcade Sound FX';
 export const appIconAssets = ['icons/icon-192.png', 'icons/icon-512.png'] as const;
 export const faviconAsset = 'favicon.png';
+/** The splash picture the launch screen and the splash screen draw. */
+export const splashWebpAsset = splashPictureAsset(splashBackgroundAsset);
 
 /** Encodes by the path's extension: ".png" as PNG, ".jpg" and ".jfif" as JPEG. */
 function encodeFor(path: string, canvas: Canvas): Uint8Array {
@@ -45,7 +48,7 @@ function encodeFor(path: string, canvas: Canvas): Uint8Array {
 }
 
 /** Generates all assets into `outDir`; returns the written paths relative to it, in order. */
-export function generateAssets(outDir: string): string[] {
+export async function generateAssets(outDir: string): Promise<string[]> {
   const written: string[] = [];
   const write = (path: string, bytes: Uint8Array) => {
     const target = join(outDir, path);
@@ -62,10 +65,13 @@ export function generateAssets(outDir: string): string[] {
     write(track.path, tagMp3(mp3, { ...fields, ...art }));
   }
 
-  picture(
-    splashBackgroundAsset,
-    splash(splashBackgroundSize.width, splashBackgroundSize.height, splashIndicatorSpot),
+  const splashPicture = splash(
+    splashBackgroundSize.width,
+    splashBackgroundSize.height,
+    splashIndicatorSpot,
   );
+  picture(splashBackgroundAsset, splashPicture);
+  write(splashWebpAsset, await encodeLosslessWebp(splashPicture));
   picture(logoAsset, logo());
   picture(drawerHeaderAsset, drawerHeader());
   picture(audioPlayerCardImageAsset, audioPlayerCard());
@@ -83,5 +89,5 @@ const invokedDirectly =
 
 if (invokedDirectly) {
   const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public');
-  for (const path of generateAssets(outDir)) console.log(`wrote public/${path}`);
+  for (const path of await generateAssets(outDir)) console.log(`wrote public/${path}`);
 }

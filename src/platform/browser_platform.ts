@@ -31,7 +31,23 @@ import { activeHarness } from './harness/harness';
 import type { Platform } from './platform';
 import { createPushStandIn } from './push_stand_in';
 import { createBrowserFileOffer, ringtoneChannelHandlers } from './ringtone_channel_stand_in';
-import { createSentryCrashReporting } from './sentry_crash_reporting';
+import { createDeferredCrashReporting } from './deferred_crash_reporting';
+import { withHarnessRecords } from './harness_crash_reporting';
+import type { Harness } from './harness/harness';
+
+/** Crash reporting on the Sentry SDK, which comes in its own chunk once the app starts it. */
+function createCrashReporting(harness: Harness | undefined) {
+  const deferred = createDeferredCrashReporting(
+    () =>
+      import('./sentry_crash_reporting').then((sentry) =>
+        sentry.createSentryCrashReporting(
+          harness ? { transport: sentry.harnessTransport(harness) } : {},
+        ),
+      ),
+    window,
+  );
+  return harness ? withHarnessRecords(deferred, harness) : deferred;
+}
 
 /** The ports of a browser page, wired to the harness when a test put a scenario in place. */
 export function createBrowserPlatform(): Platform {
@@ -73,7 +89,7 @@ export function createBrowserPlatform(): Platform {
     consent: createConsentStandIn(harness),
     firebase: createFirebaseStandIn(harness),
     analyticsAgent: createAnalyticsAgentStandIn(harness),
-    crashReporting: createSentryCrashReporting({ harness }),
+    crashReporting: createCrashReporting(harness),
     push: createPushStandIn(harness),
     audioEngines: createBrowserAudioEngineFactory(
       assets,
