@@ -9,6 +9,7 @@ import {
   useNavigator,
   useRoute,
   useRouteStatus,
+  useScreenPopup,
   useWillPop,
   type RouteTable,
 } from './navigator_view';
@@ -137,5 +138,46 @@ describe('back button', () => {
     window.history.back();
     await waitFor(() => expect(key.currentNavigator!.current.name).toBe('/home'));
     expect(screen.queryByText(/about, opened/)).toBeNull();
+  });
+});
+
+describe('a popup of a screen', () => {
+  function WithPopup() {
+    const [open, setOpen] = useState(false);
+    useScreenPopup(open, () => setOpen(false));
+    return (
+      <section>
+        <button onClick={() => setOpen(true)}>open popup</button>
+        {open && <span>popup open</span>}
+      </section>
+    );
+  }
+  const popupRoutes: RouteTable = { '/home': () => <WithPopup />, '/other': () => <p>other</p> };
+
+  it('closes when another screen is pushed over it, so back pops that screen and finds it closed', () => {
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView routes={popupRoutes} initialRoute="/home" navigatorKey={key} history={null} />,
+    );
+    act(() => screen.getByText('open popup').click());
+    expect(screen.getByText('popup open')).toBeTruthy();
+
+    act(() => void key.currentNavigator!.pushNamed('/other'));
+    expect(screen.queryByText('popup open')).toBeNull();
+    expect(key.currentNavigator!.maybePop()).toBe('popped');
+    expect(key.currentNavigator!.current.name).toBe('/home');
+    expect(screen.queryByText('popup open')).toBeNull();
+  });
+
+  it('takes the back press while open, and only that one', () => {
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView routes={popupRoutes} initialRoute="/home" navigatorKey={key} history={null} />,
+    );
+    act(() => void key.currentNavigator!.pushNamed('/home'));
+    act(() => screen.getAllByText('open popup').at(-1)!.click());
+    act(() => void expect(key.currentNavigator!.maybePop()).toBe('refused'));
+    expect(screen.queryByText('popup open')).toBeNull();
+    act(() => void expect(key.currentNavigator!.maybePop()).toBe('popped'));
   });
 });

@@ -164,3 +164,31 @@ export function useWillPop(handler: WillPopHandler, enabled = true): void {
     return navigator.addWillPopHandler(route, () => latest.current());
   }, [navigator, route, enabled]);
 }
+
+/**
+ * A popup of this screen (drawer, menu, popover) while `open`: the back key closes it instead of
+ * leaving the screen, and a screen pushed over this one closes it, so it never sits over that screen
+ * nor takes a later back press meant for it. Outside a navigator (a widget shown on its own) it
+ * does neither.
+ */
+export function useScreenPopup(open: boolean, close: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const state = useContext(RouteContext);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  const route = state?.route;
+  const covered = state !== null && !state.isCurrent;
+  useEffect(() => {
+    if (!open || !navigator || !route) return;
+    return navigator.addWillPopHandler(route, () => {
+      latest.current();
+      return false;
+    });
+  }, [navigator, route, open]);
+  // Before paint, so the covered screen's popup is not drawn over the new screen even once.
+  useLayoutEffect(() => {
+    if (open && covered) latest.current();
+  }, [open, covered]);
+}

@@ -11,7 +11,7 @@ import { toCssRgba } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { ThemeScope, useThemeData } from '../../../toolkit/theme/theme_scope';
-import { useNavigator, useWillPop } from '../../../toolkit/navigator_view';
+import { useNavigator, useScreenPopup } from '../../../toolkit/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
 import { ScrollViewWithThumb } from '../scroll_view_with_thumb';
 import { ActivityIcon } from './activity_icon';
@@ -26,11 +26,7 @@ export function AppDrawerView(props: { appDrawer: AppDrawer; open: boolean; onCl
   const { appDrawer, open, onClose } = props;
   const surrounding = useThemeData();
   const theme = useMemo(() => drawerTheme(appDrawer, surrounding), [appDrawer, surrounding]);
-  // The back key closes an open drawer instead of leaving the screen under it.
-  useWillPop(() => {
-    onClose();
-    return false;
-  }, open);
+  useScreenPopup(open, onClose);
   return (
     <ThemeScope theme={theme}>
       <Drawer
