@@ -26,7 +26,9 @@ import { NavigationController, splashRoute } from '../builder_base/services/navi
 import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app';
 import { RateAppDialog } from '../builder_base/widgets/rate_app_dialog';
+import { screenFailureHandling } from '../builder_base/widgets/screen_failure_view';
 import { platform } from '../platform/platform';
+import { scenarioFailingScreen } from '../platform/screen_fault';
 import { MessageBarHost } from '../toolkit/message_bar_host';
 import { NavigatorKey } from '../toolkit/navigator_key';
 import type { NavigatorObserver } from '../toolkit/navigator_observer';
@@ -35,6 +37,7 @@ import { MultiProvider, provideHolder, provideValue, useProvided } from '../tool
 import { useDocumentLocale, useDocumentTitle } from '../toolkit/run_app';
 import { TextDirectionScope } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
+import { withFailingScreen } from './failing_screen';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export { splashRoute };
@@ -98,7 +101,9 @@ export function MyApp({ appModel }: MyAppProps) {
 
 function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppState }) {
   const globalAudioPlayerCubit = useProvided(globalAudioPlayerCubitToken);
-  const [routes] = useState(() => buildRouteTable(appModel));
+  const [routes] = useState(() =>
+    withFailingScreen(buildRouteTable(appModel), scenarioFailingScreen()),
+  );
   const [observers] = useState<readonly NavigatorObserver[]>(() => [
     new PlayerNavigatorObserver(globalAudioPlayerCubit),
     new CrashReportNavigatorObserver(),
@@ -124,6 +129,7 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
               initialRoute={splashRoute}
               observers={observers}
               navigatorKey={state.navigatorKey}
+              screenFailure={screenFailureHandling}
             />
           </AgreementScope>
           <MessageBarHost />

@@ -181,3 +181,35 @@ describe('a popup of a screen', () => {
     act(() => void expect(key.currentNavigator!.maybePop()).toBe('popped'));
   });
 });
+
+describe('a screen that fails to render', () => {
+  function Broken(): never {
+    throw new Error('broken screen');
+  }
+
+  it('shows its fallback in its own place, reports once, and leaves the other screens as they were', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reported: [string, string][] = [];
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView
+        routes={{ ...routes, '/broken': () => <Broken /> }}
+        initialRoute="/home"
+        navigatorKey={key}
+        history={null}
+        screenFailure={{
+          fallback: (route) => <p>{route.name} could not be shown</p>,
+          report: (route, error) => reported.push([route.name, (error as Error).message]),
+        }}
+      />,
+    );
+    act(() => screen.getByText('/home count 0').click());
+    act(() => void key.currentNavigator!.pushNamed('/broken'));
+    expect(screen.getByText('/broken could not be shown')).toBeTruthy();
+    expect(reported).toEqual([['/broken', 'broken screen']]);
+
+    act(() => void key.currentNavigator!.pop());
+    expect(screen.getByText('/home count 1')).toBeTruthy();
+    expect(reported).toHaveLength(1);
+  });
+});
