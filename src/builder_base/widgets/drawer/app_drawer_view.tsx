@@ -164,13 +164,16 @@ function EntryRow(props: {
   const { entry, theme, onTap } = props;
   if (entry instanceof DrawerTile) {
     const iconSize = theme.iconTheme.size ?? 24;
+    // Every row of the list is a list item; a tile's button sits inside its own.
     return (
-      <ListItemButton onClick={() => onTap(entry)}>
-        <Box sx={{ minWidth: iconSize + 5, display: 'flex' }}>
-          <ActivityIcon icon={entry.model.icon} iconTheme={theme.iconTheme} />
-        </Box>
-        <ListItemText primary={entry.model.title} sx={{ ml: 2 }} />
-      </ListItemButton>
+      <ListItem disablePadding>
+        <ListItemButton onClick={() => onTap(entry)}>
+          <Box sx={{ minWidth: iconSize + 5, display: 'flex' }}>
+            <ActivityIcon icon={entry.model.icon} iconTheme={theme.iconTheme} />
+          </Box>
+          <ListItemText primary={entry.model.title} sx={{ ml: 2 }} />
+        </ListItemButton>
+      </ListItem>
     );
   }
   return (
