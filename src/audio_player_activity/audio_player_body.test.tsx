@@ -169,7 +169,9 @@ describe('player body', () => {
     await playingScreen();
     const playlist = screen.getByRole('listbox', { hidden: true });
     expect(playlist.querySelector('li')).toBeNull();
-    const owned = [...playlist.children].filter((row) => row.getAttribute('aria-hidden') !== 'true');
+    const owned = [...playlist.children].filter(
+      (row) => row.getAttribute('aria-hidden') !== 'true',
+    );
     expect(owned.map((row) => row.getAttribute('role'))).toEqual(['option', 'option', 'option']);
     expect(screen.getAllByRole('option', { hidden: true })).toHaveLength(3);
   });

@@ -100,10 +100,11 @@ describe('AppDrawerView', () => {
     const list = within(renderDrawer()).getByRole('list');
     expect([...list.children].map((row) => row.tagName)).toEqual(['LI', 'LI', 'LI']);
     expect(within(list).getAllByRole('listitem')).toHaveLength(3);
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      expect.stringContaining('Home'),
-      expect.stringContaining('Sounds'),
-    ]);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([expect.stringContaining('Home'), expect.stringContaining('Sounds')]);
   });
 
   it('closes, then moves through the controller; the shown screen’s tile pushes another copy', async () => {
