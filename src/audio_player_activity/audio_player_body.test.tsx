@@ -172,6 +172,17 @@ describe('bound parts', () => {
 });
 
 describe('player body', () => {
+  it('gives the playlist options only, so a screen reader counts the tracks', async () => {
+    await playingScreen();
+    const playlist = screen.getByRole('listbox', { hidden: true });
+    expect(playlist.querySelector('li')).toBeNull();
+    const owned = [...playlist.children].filter(
+      (row) => row.getAttribute('aria-hidden') !== 'true',
+    );
+    expect(owned.map((row) => row.getAttribute('role'))).toEqual(['option', 'option', 'option']);
+    expect(screen.getAllByRole('option', { hidden: true })).toHaveLength(3);
+  });
+
   it('shows the failure panel for an empty playlist and loads again on "Try again"', async () => {
     const fixture = playerFixture();
     const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);

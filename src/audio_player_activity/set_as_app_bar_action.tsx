@@ -13,7 +13,7 @@ import {
   type AppBarActionContext,
   type AppBarMenuEntry,
 } from '../builder_base/models/app_bar_action';
-import { useWillPop } from '../toolkit/navigator_view';
+import { useScreenPopup } from '../toolkit/navigator_view';
 import type { AudioPlayerModel } from './audio_player_model';
 import { RingtoneKind } from './ringtone_kind';
 import { ringtoneUtilities, type RingtonePlayer, type RingtoneScreen } from './ringtone_utilities';
@@ -95,11 +95,7 @@ export function SetAsPopupMenuIconButton({
   const isShown = useShown();
   const rows = setAsRows(model);
   const close = () => setAnchor(null);
-  // An open popup takes the back press instead of the screen under it.
-  useWillPop(() => {
-    close();
-    return false;
-  }, anchor !== null);
+  useScreenPopup(anchor !== null, close);
 
   const choose = async (row: SetAsRow) => {
     // With one row the popup closes on the tap; with more it stays until the setting finished.

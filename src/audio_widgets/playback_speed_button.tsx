@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
-import { useWillPop } from '../toolkit/navigator_view';
+import { useScreenPopup } from '../toolkit/navigator_view';
 import { useSelector } from '../toolkit/use_selector';
 import { speedLabel } from './duration_label';
 import { usePlayer } from './player_token';
@@ -29,11 +29,7 @@ export function PlaybackSpeedButton() {
   const player = usePlayer();
   const [speed, active] = useSelector(player, select);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // An open menu takes the back press instead of the screen under it.
-  useWillPop(() => {
-    setAnchor(null);
-    return false;
-  }, anchor !== null);
+  useScreenPopup(anchor !== null, () => setAnchor(null));
   return (
     <>
       <Tooltip title="Change playback speed">

@@ -29,7 +29,9 @@ import {
   preloadRateAppDialog,
   RateAppDialogSlot,
 } from '../builder_base/widgets/rate_app_dialog_slot';
+import { screenFailureHandling } from '../builder_base/widgets/screen_failure_view';
 import { platform } from '../platform/platform';
+import { scenarioFailingScreen } from '../platform/screen_fault';
 import { MessageBarHost, preloadMessageBars } from '../toolkit/message_bar_host';
 import { NavigatorKey } from '../toolkit/navigator_key';
 import type { NavigatorObserver } from '../toolkit/navigator_observer';
@@ -38,6 +40,7 @@ import { MultiProvider, provideHolder, provideValue, useProvided } from '../tool
 import { useDocumentLocale, useDocumentTitle } from '../toolkit/run_app';
 import { TextDirectionScope } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
+import { withFailingScreen } from './failing_screen';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export { splashRoute };
@@ -107,7 +110,9 @@ export function MyApp({ appModel }: MyAppProps) {
 
 function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppState }) {
   const globalAudioPlayerCubit = useProvided(globalAudioPlayerCubitToken);
-  const [routes] = useState(() => buildRouteTable(appModel));
+  const [routes] = useState(() =>
+    withFailingScreen(buildRouteTable(appModel), scenarioFailingScreen()),
+  );
   const [observers] = useState<readonly NavigatorObserver[]>(() => [
     new PlayerNavigatorObserver(globalAudioPlayerCubit),
     new CrashReportNavigatorObserver(),
@@ -133,6 +138,7 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
               initialRoute={splashRoute}
               observers={observers}
               navigatorKey={state.navigatorKey}
+              screenFailure={screenFailureHandling}
             />
           </AgreementScope>
           <MessageBarHost />

@@ -33,6 +33,8 @@ export interface HarnessScenario {
   umpOutdate?: 'ok' | 'error';
   /** How the host answers "setRingtone", "setNotification" and "setAlarm"; true when absent. */
   ringtone?: { result?: true | false | 'writeSettingsDenied' | 'error' };
+  /** A route (e.g. "/about") whose screen throws each time it is drawn; none when absent. */
+  failingScreen?: string;
 }
 
 /** One call the app made on a platform channel. */
