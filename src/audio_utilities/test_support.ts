@@ -25,6 +25,8 @@ export function playerFixture(
   const coverLoads: string[] = [];
   const written: string[] = [];
   const debug: string[] = [];
+  /** "prepare <id>" and "start <id>", in order. */
+  const prepared: string[] = [];
   let failStart = false;
   const services: PlayerServices = {
     async startSession(global, index, queue) {
@@ -42,6 +44,8 @@ export function playerFixture(
       await handler.initialized;
       return handler;
     },
+    prepareStart: (track) => prepared.push(`prepare ${track.id}`),
+    startPrepared: async (track) => void prepared.push(`start ${track.id}`),
     coverImageRepository: {
       async loadCover(id) {
         coverLoads.push(id);
@@ -68,6 +72,7 @@ export function playerFixture(
     coverLoads,
     written,
     debug,
+    prepared,
     make,
     failSessionStart: () => (failStart = true),
     engine: () => engines[engines.length - 1]!,
