@@ -232,6 +232,58 @@ describe('a screen closed while its player attaches or starts', () => {
   });
 });
 
+describe('starting within the tap', () => {
+  it('has the track play would start loaded ahead, and starts it before the session', async () => {
+    const { player, globalPlayer, handler, prepared } = await loadedPlayer();
+    expect(prepared).toEqual(['prepare asset:///t0.mp3']);
+    player.selectInactiveTrack(1);
+    globalPlayer.stream.subscribe((global) => prepared.push(`active ${global.activePlayerId}`));
+    const started = player.startOrResume();
+    // Within the press: the audio starts before anything of the session.
+    expect(prepared.slice(1)).toEqual(['prepare asset:///t1.mp3', 'start asset:///t1.mp3']);
+    await started;
+    expect(prepared.slice(3)).toEqual(['active /player_a']);
+    await settle();
+    expect(handler().engine.currentIndex).toBe(1);
+
+    // While it plays nothing is loaded ahead; once stopped, the track it stopped on is.
+    prepared.length = 0;
+    await handler().skipToNext();
+    await settle();
+    expect(prepared).toEqual([]);
+    await handler().stop();
+    await settle();
+    expect(prepared).toEqual(['prepare asset:///t2.mp3', 'active stopped']);
+  });
+
+  it('a second press while the started audio has not sounded yet starts nothing more', async () => {
+    const fixture = playerFixture();
+    let sound = () => {};
+    fixture.services.startPrepared = () => new Promise<void>((resolve) => (sound = resolve));
+    const player = fixture.make();
+    await player.loadTracks(source(3));
+    const first = player.startOrResume();
+    await settle();
+    expect(player.state.isPlayerActive).toBe(false);
+    await player.startOrResume();
+    sound();
+    await first;
+    await settle();
+    expect(fixture.engines).toHaveLength(1);
+    expect(player.state).toMatchObject({ isPlayerActive: true, playing: true });
+  });
+
+  it('a reopened screen of the running session loads nothing ahead', async () => {
+    const setup = await playing();
+    setup.player.close();
+    setup.prepared.length = 0;
+    const reopened = setup.make();
+    await reopened.loadTracks(source(3));
+    await settle();
+    expect(setup.prepared).toEqual([]);
+  });
+});
+
 describe('end of queue', () => {
   it.each([
     { why: 'the last track within 200 ms', track: 2, loop: false, to: 9_850, rewinds: true },

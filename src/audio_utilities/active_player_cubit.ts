@@ -46,6 +46,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   protected finishing = false;
   /** Numbers the cover loads, so only the newest one may land. */
   private coverRequest = 0;
+  /** True from a press of play until the started audio sounds and the session start-up begins. */
+  private startPending = false;
 
   protected globalSubscription: Subscription | undefined;
   protected sessionSubscription: Subscription | undefined;
@@ -62,9 +64,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   ) {
     super(new ActivePlayerState());
     if (globalPlayer.state.activePlayerId === playerId) void this.attachToActiveHandler();
-    this.globalSubscription = globalPlayer.stream.subscribe((global) =>
-      this.publish({ isPlayerActive: global.activePlayerId === playerId }),
-    );
+    this.globalSubscription = globalPlayer.stream.subscribe((global) => {
+      this.publish({ isPlayerActive: global.activePlayerId === playerId });
+      this.prepareStart();
+    });
   }
 
   get coverImageRepository() {
@@ -90,6 +93,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
           inactiveQueue: data,
           currentInactiveMediaItem: data[0],
         });
+        this.prepareStart();
       } else {
         this.publish({
           tracksStatus: TracksStatus.tracksEmpty,
@@ -118,6 +122,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** The play button: starts a session when inactive or stopped, resumes otherwise. */
   async startOrResume(): Promise<void> {
+    // A second press before the first start has shown would start a second session.
+    if (this.startPending) return;
     const { isPlayerActive, processingState, inactivePlayerIndex, currentIndex, inactiveQueue } =
       this.state;
     if (!isPlayerActive) {
@@ -141,6 +147,17 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   async playFromIndex(playerId: string, index: number, queue: readonly TrackItem[]): Promise<void> {
+    // The audio starts inside the tap; the session start-up (and the screen's redraw for it)
+    // follows once it sounds and takes the started audio over.
+    const start = queue[index];
+    if (start) {
+      this.startPending = true;
+      try {
+        await this.services.startPrepared(start);
+      } finally {
+        this.startPending = false;
+      }
+    }
     this.globalPlayer.setActivePlayer(playerId);
     this.sessionSubscription?.unsubscribe();
     this.sessionSubscription = undefined;
@@ -374,6 +391,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       inactivePlayerIndex: index,
       currentInactiveMediaItem: this.state.inactiveQueue[index],
     });
+    this.prepareStart();
+  }
+
+  /** While a press of play would start a session, has the track it would start loaded ahead. */
+  private prepareStart(): void {
+    if (this.globalPlayer.state.activePlayerId === this.playerId) return;
+    const track = this.state.inactiveQueue[this.state.inactivePlayerIndex];
+    if (track) this.services.prepareStart(track);
   }
 
   async skipToTrack(index: number): Promise<void> {

@@ -31,6 +31,8 @@ export function playerFixture(
   const coverLoads: string[] = [];
   const written: string[] = [];
   const debug: string[] = [];
+  /** "prepare <id>" and "start <id>", in order. */
+  const prepared: string[] = [];
   let failStart = false;
   const heldCovers: (() => void)[] = [];
   const services: PlayerServices = {
@@ -49,6 +51,8 @@ export function playerFixture(
       await handler.initialized;
       return handler;
     },
+    prepareStart: (track) => prepared.push(`prepare ${track.id}`),
+    startPrepared: async (track) => void prepared.push(`start ${track.id}`),
     coverImageRepository: {
       async loadCover(id) {
         coverLoads.push(id);
@@ -78,6 +82,7 @@ export function playerFixture(
     coverLoads,
     written,
     debug,
+    prepared,
     make,
     failSessionStart: () => (failStart = true),
     releaseCovers: () => {
