@@ -1,15 +1,23 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
 
-export default defineConfig({
-  plugins: [react()],
+const outDir = process.env.BUILD_DIR ?? 'dist';
+
+export default defineConfig(async ({ command }): Promise<ViteUserConfig> => ({
+  plugins: [
+    react(),
+    // Only a build ships the service worker and the manifest; the dev server and tests go without.
+    ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),
+  ],
   base: './',
   // Module workers share the app's chunk format, which keeps the cover reader small.
   worker: { format: 'es' },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
-    outDir: process.env.BUILD_DIR ?? 'dist',
+    outDir,
+    assetsInlineLimit,
   },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
   test: {
@@ -19,4 +27,4 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },
   },
-});
+}));

@@ -32,9 +32,9 @@ import {
 import { encodeMp3, tagMp3 } from './mp3';
 import type { Canvas } from './raster';
 import { renderSound } from './sounds';
+import { appIcons } from './web_manifest';
 
 export const ALBUM = 'Arcade Sound FX';
-export const appIconAssets = ['icons/icon-192.png', 'icons/icon-512.png'] as const;
 export const faviconAsset = 'favicon.png';
 
 /** Encodes by the path's extension: ".png" as PNG, ".jpg" and ".jfif" as JPEG. */
@@ -72,8 +72,7 @@ export function generateAssets(outDir: string): string[] {
   picture(storeLinkCardImageAsset, storeLinkCard());
   picture(developerLinkCardImageAsset, developerLinkCard());
   picture(defaultCoverAsset, musicIcon());
-  picture(appIconAssets[0], appIcon(192));
-  picture(appIconAssets[1], appIcon(512));
+  for (const icon of appIcons) picture(icon.path, appIcon(icon.size));
   picture(faviconAsset, favicon());
   return written;
 }

@@ -13,6 +13,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { createBrowserPlatform } from '../platform/browser_platform';
 import type { CrashReportingOptions } from '../platform/crash_reporting';
 import { platform, setPlatformFactory } from '../platform/platform';
+import { registerServiceWorker } from '../platform/service_worker_registration';
 import { runApp } from '../toolkit/run_app';
 
 /** Crash reporting takes its options once, then runs the app runner exactly once. */
@@ -39,6 +40,9 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     </AppStateContainer>,
   );
   startFlurry(appModel);
+  registerServiceWorker((error) =>
+    diagnostics.developerLog(`Offline use unavailable: ${String(error)}`),
+  );
 }
 
 async function main(): Promise<void> {

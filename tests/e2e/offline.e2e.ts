@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { trackAssets } from '../../src/builder/config/assets';
+import { AppDriver, expect, test } from './fixtures';
+
+// These tests are about the service worker; every other spec runs without one.
+test.use({ serviceWorkers: 'allow' });
+
+interface MediaState {
+  playbackState: 'none' | 'paused' | 'playing';
+  positionState: { duration: number; position: number } | null;
+}
+
+/** Once the worker is active, everything it precaches is in the cache. */
+async function cachedPaths(page: Page): Promise<string[]> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe('activated');
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys())
+        paths.push(new URL(request.url).pathname.slice(1));
+    }
+    return paths;
+  });
+}
+
+/** The splash waited out on the paused clock, then timers in real time. */
+async function toDashboard(app: AppDriver): Promise<void> {
+  await expect(app.splash()).toBeVisible();
+  await app.page.clock.runFor(5_200);
+  await app.page.clock.resume();
+  await expect(app.dashboard()).toBeVisible();
+}
+
+async function visitOnce(app: AppDriver): Promise<void> {
+  await app.open({}, { clock: true });
+  await toDashboard(app);
+  const cached = await cachedPaths(app.page);
+  for (const track of trackAssets) expect(cached).toContain(track.path);
+  expect(cached.filter((path) => /\.(map|woff)$/.test(path))).toEqual([]);
+}
+
+function player(page: Page) {
+  const screen = page.getByRole('main', { name: 'Audio player page' });
+  const seek = screen.getByRole('slider', { name: 'Seek' });
+  return {
+    screen,
+    title: screen.getByRole('group', { name: 'Now playing' }).getByRole('heading'),
+    play: screen.getByRole('button', { name: 'Play', exact: true }),
+    pause: screen.getByRole('button', { name: 'Pause', exact: true }),
+    showPlaylist: screen.getByRole('button', { name: 'Show playlist' }),
+    playlist: screen.getByRole('listbox', { name: 'Playlist' }),
+    seek,
+    seconds: async () => Number(await seek.getAttribute('aria-valuenow')),
+    length: async () => Number(await seek.getAttribute('aria-valuemax')),
+  };
+}
+
+test.describe('offline after one visit', () => {
+  test('a reload with the network off plays the last track with its cover and seeks', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await visitOnce(app);
+    const audio: { status: number; fromWorker: boolean; range: string | null }[] = [];
+    page.on('response', (response) => {
+      if (!response.url().endsWith('.mp3')) return;
+      const range = response.request().headers()['range'] ?? null;
+      audio.push({ status: response.status(), fromWorker: response.fromServiceWorker(), range });
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await toDashboard(app);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
+    const p = player(page);
+    await p.showPlaylist.click();
+    const last = trackAssets.at(-1)!;
+    await p.playlist.getByRole('option', { name: `${last.title} - ${last.artist}` }).click();
+    await p.showPlaylist.click();
+    await expect(p.title).toHaveText(last.title);
+
+    await p.play.click();
+    await expect(p.pause).toBeVisible();
+    await expect.poll(p.seconds).toBeGreaterThan(0.3);
+    await expect
+      .poll(() => app.harness<MediaState>('mediaState'))
+      .toMatchObject({ playbackState: 'playing' });
+    await expect(p.screen.getByRole('img', { name: 'Album cover' })).toBeVisible();
+    await expect
+      .poll(() => app.harness<{ title: string; artwork: string | null }>('mediaMetadata'))
+      .toMatchObject({ title: last.title, artwork: expect.stringMatching(/^blob:/) });
+
+    await p.pause.click();
+    await expect.poll(p.length).toBeGreaterThan(2);
+    const length = await p.length();
+    const rail = (await p.seek
+      .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
+      .boundingBox())!;
+    await page.mouse.click(rail.x + rail.width * 0.7, rail.y + rail.height / 2);
+    await expect.poll(p.seconds).toBeGreaterThan(length * 0.6);
+    const target = await p.seconds();
+    await expect
+      .poll(async () => (await app.harness<MediaState>('mediaState')).positionState?.position)
+      .toBeCloseTo(target, 0);
+    await p.play.click();
+    await expect.poll(p.seconds).toBeGreaterThan(target + 0.3);
+
+    // The audio element asked with Range headers, and the worker cut its answers from the cache.
+    const ranged = audio.filter((response) => response.range !== null);
+    expect(ranged.length).toBeGreaterThan(0);
+    for (const response of ranged)
+      expect(response).toMatchObject({ status: 206, fromWorker: true });
+  });
+
+  test('a new tab opens with the network off and searches', async ({ app, page, context }) => {
+    await visitOnce(app);
+    await context.setOffline(true);
+    await page.close();
+
+    const tab = await context.newPage();
+    const second = new AppDriver(tab);
+    await second.open({}, { clock: true });
+    await toDashboard(second);
+    await second.dashboard().getByRole('button', { name: 'Search' }).click();
+    await second.dashboard().getByRole('textbox', { name: 'Search query' }).fill('Audio pl');
+    const results = second.dashboard().getByRole('region', { name: 'Search results' });
+    await expect(results.getByRole('button', { name: 'Arcade Sounds' })).toBeVisible();
+  });
+});
