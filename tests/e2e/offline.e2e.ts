@@ -123,7 +123,11 @@ test.describe('offline after one visit', () => {
       expect(response).toMatchObject({ status: 206, fromWorker: true });
   });
 
-  test('a new tab opens with the network off and searches', async ({ app, page, context }) => {
+  test('a new tab opens with the network off, shows the drawer and the about screen, and searches', async ({
+    app,
+    page,
+    context,
+  }) => {
     await visitOnce(app);
     await context.setOffline(true);
     await page.close();
@@ -132,9 +136,22 @@ test.describe('offline after one visit', () => {
     const second = new AppDriver(tab);
     await second.open({}, { clock: true });
     await toDashboard(second);
+    await tab.getByRole('button', { name: 'Open navigation menu' }).click();
+    const menu = tab.getByRole('navigation', { name: 'Navigation menu' });
+    await menu.getByRole('button', { name: 'About' }).click();
+    await expect(tab.getByRole('main', { name: 'About page' })).toBeVisible();
+    await tab.getByRole('button', { name: 'Back' }).click();
+    await expect(second.dashboard()).toBeVisible();
     await second.dashboard().getByRole('button', { name: 'Search' }).click();
     await second.dashboard().getByRole('textbox', { name: 'Search query' }).fill('Audio pl');
     const results = second.dashboard().getByRole('region', { name: 'Search results' });
     await expect(results.getByRole('button', { name: 'Arcade Sounds' })).toBeVisible();
+    // Every font the screens asked for came from the cache.
+    const fonts = await tab.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.status}`);
+    });
+    expect(fonts.filter((face) => face.endsWith('loaded')).length).toBeGreaterThan(3);
+    expect(fonts.filter((face) => face.endsWith('error'))).toEqual([]);
   });
 });
