@@ -1,3 +1,7 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 import { trackAssets } from '../../src/builder/config/assets';
 import { AppDriver, expect, test } from './fixtures';
@@ -10,16 +14,10 @@ interface MediaState {
   positionState: { duration: number; position: number } | null;
 }
 
-/** Once the worker is active, everything it precaches is in the cache. */
+/** Once the worker controls the page, everything it precaches is in the cache. */
 async function cachedPaths(page: Page): Promise<string[]> {
   await expect
-    .poll(
-      () =>
-        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state),
-      {
-        timeout: 20_000,
-      },
-    )
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 20_000 })
     .toBe('activated');
   return page.evaluate(async () => {
     const paths: string[] = [];
@@ -154,4 +152,107 @@ test.describe('offline after one visit', () => {
     expect(fonts.filter((face) => face.endsWith('loaded')).length).toBeGreaterThan(3);
     expect(fonts.filter((face) => face.endsWith('error'))).toEqual([]);
   });
+});
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jfif': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+};
+
+/**
+ * The built app on a server of the test's own, where `deploy` puts out the next version: the
+ * same service worker with a changed page in its list, as a new build brings.
+ */
+async function deployment() {
+  const root = process.env.BUILD_DIR ?? 'dist';
+  let next = false;
+  const server = createServer((request, response) => {
+    void (async () => {
+      const path = normalize(new URL(request.url!, 'http://x').pathname).replace(/^\/+/, '');
+      const file = path || 'index.html';
+      try {
+        let body: Buffer | string = await readFile(join(root, file));
+        if (next && file === 'offline_service_worker.js')
+          body = body
+            .toString()
+            .replace(/"revision":"\w+","url":"index.html"/, '"revision":"next","url":"index.html"');
+        response.writeHead(200, {
+          'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+          'cache-control': 'no-cache',
+        });
+        response.end(body);
+      } catch {
+        response.writeHead(404).end();
+      }
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, 'localhost', resolve));
+  return {
+    url: `http://localhost:${(server.address() as AddressInfo).port}/`,
+    deploy: () => (next = true),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The revisions of the shell in the cache, and whether a new worker is waiting. */
+function workerState(page: Page) {
+  return page.evaluate(async () => {
+    const shell: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) {
+        const url = new URL(request.url);
+        if (url.pathname === '/index.html') shell.push(url.searchParams.get('__WB_REVISION__')!);
+      }
+    const registration = await navigator.serviceWorker.getRegistration();
+    return { shell: shell.sort(), waiting: registration?.waiting?.state ?? null };
+  });
+}
+
+test('a new version waits while the app plays and across a reload, and is taken on the next start', async ({
+  app,
+  page,
+  context,
+}) => {
+  const server = await deployment();
+  try {
+    await app.open({}, { url: server.url });
+    await expect(app.dashboard()).toBeVisible({ timeout: 15_000 });
+    const first = (await cachedPaths(page)).length;
+    expect(first).toBeGreaterThan(trackAssets.length);
+    const [firstShell] = (await workerState(page)).shell;
+
+    await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
+    const p = player(page);
+    await p.play.click();
+    server.deploy();
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect
+      .poll(() => workerState(page))
+      .toEqual({
+        shell: ['next', firstShell].sort(),
+        waiting: 'installed',
+      });
+    const playingAt = await p.seconds();
+    await expect.poll(p.seconds).toBeGreaterThan(playingAt + 0.3);
+    expect((await workerState(page)).waiting).toBe('installed');
+
+    await page.reload();
+    await expect(app.dashboard()).toBeVisible({ timeout: 15_000 });
+    expect((await workerState(page)).waiting).toBe('installed');
+
+    // The next start: every page of the old version is closed.
+    await page.close();
+    const tab = await context.newPage();
+    await tab.goto(server.url);
+    await expect.poll(() => workerState(tab)).toEqual({ shell: ['next'], waiting: null });
+  } finally {
+    await server.close();
+  }
 });
