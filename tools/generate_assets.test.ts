@@ -19,13 +19,8 @@ import {
   trackAssets,
 } from '../src/builder/config/assets';
 import sharp from 'sharp';
-import {
-  ALBUM,
-  appIconAssets,
-  faviconAsset,
-  generateAssets,
-  splashWebpAsset,
-} from './generate_assets';
+import { ALBUM, faviconAsset, generateAssets, splashWebpAsset } from './generate_assets';
+import { appIcons } from './web_manifest';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -38,7 +33,7 @@ const pictureAssets = [
   storeLinkCardImageAsset,
   developerLinkCardImageAsset,
   defaultCoverAsset,
-  ...appIconAssets,
+  ...appIcons.map((icon) => icon.path),
   faviconAsset,
 ];
 const expectedPaths = [...trackAssets.map((t) => t.path), ...pictureAssets];
@@ -177,8 +172,7 @@ describe('pictures', () => {
     [logoAsset, 512, 512, true],
     [defaultCoverAsset, 256, 256, true],
     [faviconAsset, 48, 48, true],
-    [appIconAssets[0], 192, 192, false],
-    [appIconAssets[1], 512, 512, false],
+    ...appIcons.map((icon) => [icon.path, icon.size, icon.size, false] as const),
     [audioPlayerCardImageAsset, 900, 600, false],
     [developerLinkCardImageAsset, 900, 600, false],
   ] as const)('%s is a %i × %i PNG (clear corner: %s)', (path, width, height, clearCorner) => {

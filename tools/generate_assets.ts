@@ -33,9 +33,9 @@ import {
 import { encodeMp3, tagMp3 } from './mp3';
 import type { Canvas } from './raster';
 import { renderSound } from './sounds';
+import { appIcons } from './web_manifest';
 
 export const ALBUM = 'Arcade Sound FX';
-export const appIconAssets = ['icons/icon-192.png', 'icons/icon-512.png'] as const;
 export const faviconAsset = 'favicon.png';
 /** The splash picture the launch screen and the splash screen draw. */
 export const splashWebpAsset = splashPictureAsset(splashBackgroundAsset);
@@ -78,8 +78,7 @@ export async function generateAssets(outDir: string): Promise<string[]> {
   picture(storeLinkCardImageAsset, storeLinkCard());
   picture(developerLinkCardImageAsset, developerLinkCard());
   picture(defaultCoverAsset, musicIcon());
-  picture(appIconAssets[0], appIcon(192));
-  picture(appIconAssets[1], appIcon(512));
+  for (const icon of appIcons) picture(icon.path, appIcon(icon.size));
   picture(faviconAsset, favicon());
   return written;
 }

@@ -14,6 +14,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { createBrowserPlatform } from '../platform/browser_platform';
 import type { CrashReportingOptions } from '../platform/crash_reporting';
 import { platform, setPlatformFactory } from '../platform/platform';
+import { registerServiceWorker } from '../platform/service_worker_registration';
 import { runApp } from '../toolkit/run_app';
 import { afterNextPaint, yieldToBrowser } from '../toolkit/yield_to_browser';
 
@@ -50,6 +51,9 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     platform()
       .crashReporting.start()
       .catch(() => undefined);
+    registerServiceWorker((error) =>
+      diagnostics.developerLog(`Offline use unavailable: ${String(error)}`),
+    );
     return preloadScreens(appModel, preloadShellParts);
   });
 }
