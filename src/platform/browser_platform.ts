@@ -75,7 +75,10 @@ export function createBrowserPlatform(): Platform {
     analyticsAgent: createAnalyticsAgentStandIn(harness),
     crashReporting: createSentryCrashReporting({ harness }),
     push: createPushStandIn(harness),
-    audioEngines: createBrowserAudioEngineFactory(assets),
+    audioEngines: createBrowserAudioEngineFactory(
+      assets,
+      harness && (() => harness.audioElements.track(new Audio())),
+    ),
     mediaSession: createBrowserMediaSession({
       system: 'mediaSession' in navigator ? navigator.mediaSession : undefined,
       files,

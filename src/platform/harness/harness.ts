@@ -12,6 +12,7 @@ import type {
   MediaStateRecord,
   TappedNotification,
 } from './scenario';
+import { AudioElementTracker, countSubscriptions } from './live_counts';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
 type NotificationTapTrigger = (notification: TappedNotification) => void;
@@ -63,6 +64,9 @@ export class Harness {
   private _mediaActionTrigger: MediaActionTrigger | undefined;
   private _mediaSessionReader: (() => MediaSessionReader) | undefined;
   private _filesReader: () => Promise<string[]> = async () => [];
+  private _subscriptionsReader: () => number = () => 0;
+  /** Every audio element the engines are given, followed for the `audioElements()` reader. */
+  readonly audioElements = new AudioElementTracker();
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
   preferencesSeeded = false;
 
@@ -155,6 +159,11 @@ export class Harness {
     this._filesReader = reader;
   }
 
+  /** Lets the subscription counter answer `subscriptions()`. */
+  setSubscriptionsReader(reader: () => number): void {
+    this._subscriptionsReader = reader;
+  }
+
   /** The readers and triggers a browser test reaches through `globalThis.__harness`. */
   api(): HarnessApi {
     return {
@@ -196,6 +205,8 @@ export class Harness {
         });
       },
       files: async () => [...(await this._filesReader())],
+      subscriptions: () => this._subscriptionsReader(),
+      audioElements: () => this.audioElements.counts(),
     };
   }
 }
@@ -211,6 +222,7 @@ export function activeHarness(): Harness | undefined {
   const scenario = globalThis.__HARNESS__;
   if (scenario === undefined || scenario === null || typeof scenario !== 'object') return undefined;
   active = new Harness(scenario);
+  active.setSubscriptionsReader(countSubscriptions());
   globalThis.__harness = active.api();
   return active;
 }

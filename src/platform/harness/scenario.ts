@@ -101,6 +101,13 @@ export interface MediaStateRecord {
   positionState: { duration: number; position: number; playbackRate: number } | null;
 }
 
+/** Audio elements handed to the audio engines since start: reachable ones and those with a source. */
+export interface AudioElementCounts {
+  created: number;
+  live: number;
+  loaded: number;
+}
+
 /** Readers and triggers on `globalThis.__harness`; readers return plain-data copies. */
 export interface HarnessApi {
   log(): string[];
@@ -132,6 +139,10 @@ export interface HarnessApi {
   mediaState(): MediaStateRecord;
   /** Every path in the app's file store, sorted. */
   files(): Promise<string[]>;
+  /** Subscriptions to observables made since start and not yet ended. */
+  subscriptions(): number;
+  /** Reachability changes only after a garbage collection. */
+  audioElements(): AudioElementCounts;
 }
 
 declare global {
