@@ -1,6 +1,7 @@
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './tools/content_security_policy';
 import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
 import { logoAsset, splashBackgroundAsset } from './src/builder/config/assets.ts';
 import { splashPictureAsset } from './src/builder_base/activities/splash_screen_activity/splash_picture.ts';
@@ -25,6 +26,7 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => ({
   plugins: [
     react(),
     launchScreen(),
+    contentSecurityPolicyPlugin(),
     // Only a build ships the service worker and the manifest; the dev server and tests go without.
     ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),
   ],

@@ -92,7 +92,7 @@ export function createBrowserPlatform(): Platform {
     push: createPushStandIn(harness),
     audioEngines: createBrowserAudioEngineFactory(
       assets,
-      harness ? () => harness.trackAudioElement(new Audio()) : undefined,
+      harness && (() => harness.audioElements.track(new Audio())),
     ),
     mediaSession: createBrowserMediaSession({
       system: 'mediaSession' in navigator ? navigator.mediaSession : undefined,

@@ -37,3 +37,32 @@ describe('harness activation', () => {
     ]);
   });
 });
+
+describe('live counts', () => {
+  it('counts subscriptions until they end, inner ones of operators included', async () => {
+    const { countSubscriptions } = await import('./live_counts');
+    const { BehaviorSubject, map, of } = await import('rxjs');
+    const live = countSubscriptions();
+    const start = live();
+    const subject = new BehaviorSubject(1);
+    const outer = subject.pipe(map((n) => n + 1)).subscribe();
+    expect(live()).toBeGreaterThanOrEqual(start + 2);
+    of(1, 2).subscribe();
+    outer.unsubscribe();
+    expect(live()).toBe(start);
+    const ended = subject.subscribe();
+    subject.complete();
+    expect(ended.closed).toBe(true);
+    expect(live()).toBe(start);
+  });
+
+  it('tells made, reachable and loaded audio elements apart', async () => {
+    const { AudioElementTracker } = await import('./live_counts');
+    const tracker = new AudioElementTracker();
+    const element = (src: boolean) =>
+      ({ hasAttribute: (name: string) => src && name === 'src' }) as unknown as HTMLMediaElement;
+    const kept = [tracker.track(element(true)), tracker.track(element(false))];
+    expect(tracker.counts()).toEqual({ created: 2, live: 2, loaded: 1 });
+    expect(kept).toHaveLength(2);
+  });
+});

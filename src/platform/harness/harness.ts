@@ -1,7 +1,6 @@
 import type {
   AdCounts,
   AnalyticsRecord,
-  AudioElementCounts,
   ChannelCall,
   CrashEnvelopeItem,
   CrashReportRecord,
@@ -13,6 +12,7 @@ import type {
   MediaStateRecord,
   TappedNotification,
 } from './scenario';
+import { AudioElementTracker, countSubscriptions } from './live_counts';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
 type NotificationTapTrigger = (notification: TappedNotification) => void;
@@ -64,9 +64,10 @@ export class Harness {
   private _mediaActionTrigger: MediaActionTrigger | undefined;
   private _mediaSessionReader: (() => MediaSessionReader) | undefined;
   private _filesReader: () => Promise<string[]> = async () => [];
-  private readonly _audioElements: HTMLMediaElement[] = [];
-  private _mostAudioElementsPlaying = 0;
   private _mediaSessionStarts = 0;
+  private _subscriptionsReader: () => number = () => 0;
+  /** Every audio element the engines are given, followed for the `audioElements()` reader. */
+  readonly audioElements = new AudioElementTracker();
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
   preferencesSeeded = false;
 
@@ -154,32 +155,18 @@ export class Harness {
     this._mediaSessionReader = reader;
   }
 
-  /** Follows an audio element the engines play through, for `audioElements()`; returns it. */
-  trackAudioElement<E extends HTMLMediaElement>(element: E): E {
-    this._audioElements.push(element);
-    // Sampled whenever any element starts, the moment a second one could join the first.
-    const sample = () => {
-      this._mostAudioElementsPlaying = Math.max(
-        this._mostAudioElementsPlaying,
-        this.playingAudioElements(),
-      );
-    };
-    element.addEventListener('play', sample);
-    element.addEventListener('playing', sample);
-    return element;
-  }
-
   recordMediaSessionStart(): void {
     this._mediaSessionStarts++;
-  }
-
-  private playingAudioElements(): number {
-    return this._audioElements.filter((element) => !element.paused && !element.ended).length;
   }
 
   /** Lets the file store answer `files()`. */
   setFilesReader(reader: () => Promise<string[]>): void {
     this._filesReader = reader;
+  }
+
+  /** Lets the subscription counter answer `subscriptions()`. */
+  setSubscriptionsReader(reader: () => number): void {
+    this._subscriptionsReader = reader;
   }
 
   /** The readers and triggers a browser test reaches through `globalThis.__harness`. */
@@ -223,15 +210,11 @@ export class Harness {
         });
       },
       files: async () => [...(await this._filesReader())],
-      audioElements: (): AudioElementCounts => ({
-        created: this._audioElements.length,
-        withSource: this._audioElements.filter((element) => element.hasAttribute('src')).length,
-        playing: this.playingAudioElements(),
-        mostPlaying: this._mostAudioElementsPlaying,
-      }),
+      subscriptions: () => this._subscriptionsReader(),
+      audioElements: () => this.audioElements.counts(),
       mediaSessionStarts: () => this._mediaSessionStarts,
       failPlayingAudio: () => {
-        const playing = this._audioElements.filter((element) => !element.paused && !element.ended);
+        const playing = this.audioElements.playing();
         for (const element of playing) {
           element.pause();
           element.dispatchEvent(new Event('error'));
@@ -253,6 +236,7 @@ export function activeHarness(): Harness | undefined {
   const scenario = globalThis.__HARNESS__;
   if (scenario === undefined || scenario === null || typeof scenario !== 'object') return undefined;
   active = new Harness(scenario);
+  active.setSubscriptionsReader(countSubscriptions());
   globalThis.__harness = active.api();
   return active;
 }

@@ -103,9 +103,11 @@ export interface MediaStateRecord {
   positionState: { duration: number; position: number; playbackRate: number } | null;
 }
 
-/** The audio elements the engines made (one per background session's engine). */
+/** Audio elements handed to the audio engines since start (one per background session's engine). */
 export interface AudioElementCounts {
   created: number;
+  /** Still reachable: this changes only after a garbage collection. */
+  live: number;
   /** Holding audio: a released or stopped engine removes its element's source. */
   withSource: number;
   /** Playing now. */
@@ -153,6 +155,8 @@ export interface HarnessApi {
    * and reports an error. Returns how many failed.
    */
   failPlayingAudio(): number;
+  /** Subscriptions to observables made since start and not yet ended. */
+  subscriptions(): number;
 }
 
 declare global {
