@@ -56,13 +56,26 @@ describe('live counts', () => {
     expect(live()).toBe(start);
   });
 
-  it('tells made, reachable and loaded audio elements apart', async () => {
+  it('tells made, reachable, loaded and playing audio elements apart', async () => {
     const { AudioElementTracker } = await import('./live_counts');
     const tracker = new AudioElementTracker();
-    const element = (src: boolean) =>
-      ({ hasAttribute: (name: string) => src && name === 'src' }) as unknown as HTMLMediaElement;
-    const kept = [tracker.track(element(true)), tracker.track(element(false))];
-    expect(tracker.counts()).toEqual({ created: 2, live: 2, loaded: 1 });
+    const element = (src: boolean, paused: boolean) => {
+      const target = new EventTarget();
+      return Object.assign(target, {
+        hasAttribute: (name: string) => src && name === 'src',
+        paused,
+        ended: false,
+      }) as unknown as HTMLMediaElement;
+    };
+    const kept = [tracker.track(element(true, false)), tracker.track(element(false, true))];
+    kept[0]!.dispatchEvent(new Event('playing'));
+    expect(tracker.counts()).toEqual({
+      created: 2,
+      live: 2,
+      withSource: 1,
+      playing: 1,
+      mostPlaying: 1,
+    });
     expect(kept).toHaveLength(2);
   });
 });
