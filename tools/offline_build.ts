@@ -16,7 +16,7 @@ export const precachePatterns = [
   '**/*.{html,js,css}',
   '**/*.woff2',
   '**/*.{png,jpg,jfif,webp,avif}',
-  '**/*.mp3',
+  '**/*.{mp3,m4a,aac,ogg,opus,wav,flac}',
 ];
 
 /**
@@ -46,6 +46,8 @@ export async function offlinePlugin(outDir: string) {
     injectManifest: {
       globPatterns: precachePatterns,
       globIgnores: ['**/*.map', '**/offline_service_worker.js'],
+      // Workbox leaves files over 2 MiB out with only a warning; a long track must still play offline.
+      maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
       rollupFormat: 'iife',
     },
   });

@@ -1,13 +1,12 @@
 /** What registering needs from the page; the browser's unless a test gives its own. */
 export interface ServiceWorkerHost {
-  /** Absent where the browser has no service workers (or a test blocks them). */
+  /** Absent where there is no service worker to register: no browser support, or the dev server. */
   readonly container: Pick<ServiceWorkerContainer, 'register'> | undefined;
   readonly loaded: () => boolean;
   readonly onLoad: (listener: () => void) => void;
 }
 
 function browserHost(): ServiceWorkerHost {
-  // The dev server builds no service worker.
   const available = import.meta.env.PROD && 'serviceWorker' in navigator;
   return {
     container: available ? navigator.serviceWorker : undefined,
@@ -18,7 +17,7 @@ function browserHost(): ServiceWorkerHost {
 
 /**
  * Registers the offline service worker once the page has loaded, so that its downloads never
- * compete with start-up. A refusal only costs offline use, so it is reported, not thrown.
+ * hold up the first screen. A refusal only costs offline use, so it is reported, not thrown.
  */
 export function registerServiceWorker(
   onError: (error: unknown) => void,

@@ -16,7 +16,7 @@ export class AppDriver {
     this.replies.push(handler);
   }
 
-  /** `url`: another server of the app than the test server (the page's first address). */
+  /** `url`: where the app is served when not by the test server. */
   async open(
     scenario: HarnessScenario = {},
     options: { clock?: boolean; url?: string } = {},

@@ -9,6 +9,9 @@ import { AppDriver, expect, test } from './fixtures';
 // These tests are about the service worker; every other spec runs without one.
 test.use({ serviceWorkers: 'allow' });
 
+/** The build the test server serves. */
+const buildDir = process.env.BUILD_DIR ?? 'dist';
+
 interface MediaState {
   playbackState: 'none' | 'paused' | 'playing';
   positionState: { duration: number; position: number } | null;
@@ -119,6 +122,17 @@ test.describe('offline after one visit', () => {
     expect(ranged.length).toBeGreaterThan(0);
     for (const response of ranged)
       expect(response).toMatchObject({ status: 206, fromWorker: true });
+    const file = await readFile(join(buildDir, last.path));
+    const slice = await page.evaluate(async (path) => {
+      const response = await fetch(path, { headers: { Range: 'bytes=1000-1099' } });
+      const bytes = [...new Uint8Array(await response.arrayBuffer())];
+      return { status: response.status, range: response.headers.get('content-range'), bytes };
+    }, last.path);
+    expect(slice).toEqual({
+      status: 206,
+      range: `bytes 1000-1099/${file.length}`,
+      bytes: [...file.subarray(1000, 1100)],
+    });
   });
 
   test('a new tab opens with the network off, shows the drawer and the about screen, and searches', async ({
@@ -171,14 +185,13 @@ const contentTypes: Record<string, string> = {
  * same service worker with a changed page in its list, as a new build brings.
  */
 async function deployment() {
-  const root = process.env.BUILD_DIR ?? 'dist';
   let next = false;
   const server = createServer((request, response) => {
     void (async () => {
       const path = normalize(new URL(request.url!, 'http://x').pathname).replace(/^\/+/, '');
       const file = path || 'index.html';
       try {
-        let body: Buffer | string = await readFile(join(root, file));
+        let body: Buffer | string = await readFile(join(buildDir, file));
         if (next && file === 'offline_service_worker.js')
           body = body
             .toString()
