@@ -46,7 +46,8 @@ export function createSentryCrashReporting(
   options: { transport?: CrashTransportFactory; harness?: Harness } = {},
 ): CrashReporting {
   const { harness } = options;
-  const transport = options.transport ?? (harness ? harnessTransport(harness) : undefined);
+  const recorded = harness && harness.scenario.crashTransport !== 'network';
+  const transport = options.transport ?? (recorded ? harnessTransport(harness) : undefined);
   return {
     init({ dsn, release, sampleRate, beforeSend }) {
       harness?.updateCrashSetup({ dsn, release, sampleRate });
