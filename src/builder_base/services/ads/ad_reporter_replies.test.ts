@@ -211,6 +211,61 @@ describe('ad-settings replies, fuzzed', () => {
     );
   });
 
+  it('leave one ping timer at most through any order of replies, pauses and returns', async () => {
+    type Step = 'reply' | 'paused' | 'resumed' | 'wait';
+    const step = fc.constantFrom<Step>('reply', 'paused', 'resumed', 'wait');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(step, { maxLength: 12 }),
+        fc.array(answer),
+        async (steps, answers) => {
+          AdReporter.resetForTests();
+          vi.setSystemTime(start);
+          const held: (() => void)[] = [];
+          const queue = [...answers];
+          let lifecycle: (state: 'paused' | 'resumed') => void = () => undefined;
+          restore();
+          restore = overridePlatform({
+            ...recordingPorts().ports,
+            http: {
+              get: () =>
+                new Promise<HttpResponse>((resolve, reject) => {
+                  const next = queue.shift() ?? { kind: 'reply', status: 200, body: '{}' };
+                  held.push(() =>
+                    next.kind === 'networkError'
+                      ? reject(new TypeError('Failed to fetch'))
+                      : resolve({ status: next.status, body: next.body }),
+                  );
+                }),
+            },
+            lifecycle: {
+              subscribe: (listener) => {
+                lifecycle = listener;
+                return () => undefined;
+              },
+            },
+          });
+          const reporter = new AdReporter(new InterstitialManager(), model);
+          for (const each of [...steps, 'resumed' as const]) {
+            if (each === 'reply') held.shift()?.();
+            else if (each === 'wait') await vi.advanceTimersByTimeAsync(pingIntervalMs);
+            else lifecycle(each);
+            await vi.advanceTimersByTimeAsync(0);
+            expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
+          }
+          // Back in the foreground with every reply in: the chain is armed once.
+          while (held.length > 0) {
+            held.shift()?.();
+            await vi.advanceTimersByTimeAsync(0);
+          }
+          expect(vi.getTimerCount()).toBe(1);
+          expect(reporter.pingTimer?.isActive).toBe(true);
+        },
+      ),
+      { seed, numRuns },
+    );
+  });
+
   /** About 2000 of the browser timer's longest steps. */
   const longestTimedWaitMs = 2 ** 42;
   /** Bounds wide enough to cross the timer limit many times, small enough to wait out in a test. */
