@@ -138,26 +138,41 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
 
 let pending: Answer[];
 let pingCount: number;
-let restore: () => void;
+let restore: () => void = () => undefined;
+
+/** What the HTTP client hands back for an answer. */
+function response(answer: Answer): Promise<HttpResponse> {
+  return answer.kind === 'networkError'
+    ? Promise.reject(new TypeError('Failed to fetch'))
+    : Promise.resolve({ status: answer.status, body: answer.body });
+}
+
+/** Puts in the ports a reporter needs, with `get` as the HTTP client. */
+function installPorts(
+  get: () => Promise<HttpResponse>,
+  onLifecycle: (listener: (state: 'paused' | 'resumed') => void) => void = () => undefined,
+): void {
+  restore();
+  restore = overridePlatform({
+    ...recordingPorts().ports,
+    http: { get },
+    lifecycle: {
+      subscribe: (listener) => {
+        onLifecycle(listener);
+        return () => undefined;
+      },
+    },
+  });
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(start);
   pending = [];
   pingCount = 0;
-  const fakes = recordingPorts();
-  restore = overridePlatform({
-    ...fakes.ports,
-    http: {
-      get: (): Promise<HttpResponse> => {
-        pingCount++;
-        const next = pending.shift() ?? { kind: 'reply', status: 200, body: '{}' };
-        return next.kind === 'networkError'
-          ? Promise.reject(new TypeError('Failed to fetch'))
-          : Promise.resolve({ status: next.status, body: next.body });
-      },
-    },
-    lifecycle: { subscribe: () => () => undefined },
+  installPorts(() => {
+    pingCount++;
+    return response(pending.shift() ?? { kind: 'reply', status: 200, body: '{}' });
   });
 });
 
@@ -224,27 +239,15 @@ describe('ad-settings replies, fuzzed', () => {
           const held: (() => void)[] = [];
           const queue = [...answers];
           let lifecycle: (state: 'paused' | 'resumed') => void = () => undefined;
-          restore();
-          restore = overridePlatform({
-            ...recordingPorts().ports,
-            http: {
-              get: () =>
-                new Promise<HttpResponse>((resolve, reject) => {
-                  const next = queue.shift() ?? { kind: 'reply', status: 200, body: '{}' };
-                  held.push(() =>
-                    next.kind === 'networkError'
-                      ? reject(new TypeError('Failed to fetch'))
-                      : resolve({ status: next.status, body: next.body }),
-                  );
-                }),
+          installPorts(
+            () => {
+              const next = queue.shift() ?? { kind: 'reply', status: 200, body: '{}' };
+              return new Promise<void>((answered) => held.push(answered)).then(() =>
+                response(next),
+              );
             },
-            lifecycle: {
-              subscribe: (listener) => {
-                lifecycle = listener;
-                return () => undefined;
-              },
-            },
-          });
+            (listener) => (lifecycle = listener),
+          );
           const reporter = new AdReporter(new InterstitialManager(), model);
           for (const each of [...steps, 'resumed' as const]) {
             if (each === 'reply') held.shift()?.();
@@ -304,20 +307,9 @@ describe('ad-settings replies, fuzzed', () => {
         }
       : c.extra;
     let answerReply: (() => void) | undefined;
-    restore();
-    restore = overridePlatform({
-      ...recordingPorts().ports,
-      http: {
-        get: () =>
-          new Promise<HttpResponse>((resolve, reject) => {
-            answerReply = () =>
-              reply.kind === 'networkError'
-                ? reject(new TypeError('Failed to fetch'))
-                : resolve({ status: reply.status, body: reply.body });
-          }),
-      },
-      lifecycle: { subscribe: () => () => undefined },
-    });
+    installPorts(() =>
+      new Promise<void>((answered) => (answerReply = answered)).then(() => response(reply)),
+    );
     const reporter = new AdReporter(new InterstitialManager(), model, () => c.random);
     let endedAt: number | undefined;
     const countdown = new SplashCountdown(testSplashModel, () => (endedAt = Date.now() - start), {
