@@ -277,11 +277,16 @@ test.describe('ad-settings and crash-report host faults', () => {
       await expect(app.dashboard()).toBeVisible();
       expect(app.pings).toHaveLength(1);
 
+      // Each reply must be in before the clock moves on, or the next timer would be armed too late.
+      const emptyReplies = async () =>
+        (await app.harness<string[]>('log')).filter((line) => line === '{}').length;
       await page.clock.fastForward(1_800_000);
-      await expect.poll(() => app.pings.length).toBe(2);
+      await expect.poll(emptyReplies).toBe(1);
+      expect(app.pings).toHaveLength(2);
       expect(app.pings[1]?.searchParams.get('l')).toBe('0');
       await page.clock.fastForward(1_800_000);
-      await expect.poll(() => app.pings.length).toBe(3);
+      await expect.poll(emptyReplies).toBe(2);
+      expect(app.pings).toHaveLength(3);
       await expect(app.dashboard()).toBeVisible();
     });
   }
