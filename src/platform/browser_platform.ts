@@ -40,7 +40,9 @@ function createCrashReporting(harness: Harness | undefined) {
     () =>
       import('./sentry_crash_reporting').then((sentry) =>
         sentry.createSentryCrashReporting(
-          harness ? { transport: sentry.harnessTransport(harness) } : {},
+          harness && harness.scenario.crashTransport !== 'network'
+            ? { transport: sentry.harnessTransport(harness) }
+            : {},
         ),
       ),
     window,

@@ -31,6 +31,11 @@ export interface HarnessScenario {
     status?: 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'other' | 'error';
   };
   umpOutdate?: 'ok' | 'error';
+  /**
+   * Where crash reports go: kept by the harness ("record", the default), or sent to the configured
+   * crash-report host over the network, where the test's routes answer them ("network").
+   */
+  crashTransport?: 'record' | 'network';
   /** How the host answers "setRingtone", "setNotification" and "setAlarm"; true when absent. */
   ringtone?: { result?: true | false | 'writeSettingsDenied' | 'error' };
   /** A route (e.g. "/about") whose screen throws each time it is drawn; none when absent. */

@@ -138,26 +138,41 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
 
 let pending: Answer[];
 let pingCount: number;
-let restore: () => void;
+let restore: () => void = () => undefined;
+
+/** What the HTTP client hands back for an answer. */
+function response(answer: Answer): Promise<HttpResponse> {
+  return answer.kind === 'networkError'
+    ? Promise.reject(new TypeError('Failed to fetch'))
+    : Promise.resolve({ status: answer.status, body: answer.body });
+}
+
+/** Puts in the ports a reporter needs, with `get` as the HTTP client. */
+function installPorts(
+  get: () => Promise<HttpResponse>,
+  onLifecycle: (listener: (state: 'paused' | 'resumed') => void) => void = () => undefined,
+): void {
+  restore();
+  restore = overridePlatform({
+    ...recordingPorts().ports,
+    http: { get },
+    lifecycle: {
+      subscribe: (listener) => {
+        onLifecycle(listener);
+        return () => undefined;
+      },
+    },
+  });
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(start);
   pending = [];
   pingCount = 0;
-  const fakes = recordingPorts();
-  restore = overridePlatform({
-    ...fakes.ports,
-    http: {
-      get: (): Promise<HttpResponse> => {
-        pingCount++;
-        const next = pending.shift() ?? { kind: 'reply', status: 200, body: '{}' };
-        return next.kind === 'networkError'
-          ? Promise.reject(new TypeError('Failed to fetch'))
-          : Promise.resolve({ status: next.status, body: next.body });
-      },
-    },
-    lifecycle: { subscribe: () => () => undefined },
+  installPorts(() => {
+    pingCount++;
+    return response(pending.shift() ?? { kind: 'reply', status: 200, body: '{}' });
   });
 });
 
@@ -211,6 +226,49 @@ describe('ad-settings replies, fuzzed', () => {
     );
   });
 
+  it('leave one ping timer at most through any order of replies, pauses and returns', async () => {
+    type Step = 'reply' | 'paused' | 'resumed' | 'wait';
+    const step = fc.constantFrom<Step>('reply', 'paused', 'resumed', 'wait');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(step, { maxLength: 12 }),
+        fc.array(answer),
+        async (steps, answers) => {
+          AdReporter.resetForTests();
+          vi.setSystemTime(start);
+          const held: (() => void)[] = [];
+          const queue = [...answers];
+          let lifecycle: (state: 'paused' | 'resumed') => void = () => undefined;
+          installPorts(
+            () => {
+              const next = queue.shift() ?? { kind: 'reply', status: 200, body: '{}' };
+              return new Promise<void>((answered) => held.push(answered)).then(() =>
+                response(next),
+              );
+            },
+            (listener) => (lifecycle = listener),
+          );
+          const reporter = new AdReporter(new InterstitialManager(), model);
+          for (const each of [...steps, 'resumed' as const]) {
+            if (each === 'reply') held.shift()?.();
+            else if (each === 'wait') await vi.advanceTimersByTimeAsync(pingIntervalMs);
+            else lifecycle(each);
+            await vi.advanceTimersByTimeAsync(0);
+            expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
+          }
+          // Back in the foreground with every reply in: the chain is armed once.
+          while (held.length > 0) {
+            held.shift()?.();
+            await vi.advanceTimersByTimeAsync(0);
+          }
+          expect(vi.getTimerCount()).toBe(1);
+          expect(reporter.pingTimer?.isActive).toBe(true);
+        },
+      ),
+      { seed, numRuns },
+    );
+  });
+
   /** About 2000 of the browser timer's longest steps. */
   const longestTimedWaitMs = 2 ** 42;
   /** Bounds wide enough to cross the timer limit many times, small enough to wait out in a test. */
@@ -249,20 +307,9 @@ describe('ad-settings replies, fuzzed', () => {
         }
       : c.extra;
     let answerReply: (() => void) | undefined;
-    restore();
-    restore = overridePlatform({
-      ...recordingPorts().ports,
-      http: {
-        get: () =>
-          new Promise<HttpResponse>((resolve, reject) => {
-            answerReply = () =>
-              reply.kind === 'networkError'
-                ? reject(new TypeError('Failed to fetch'))
-                : resolve({ status: reply.status, body: reply.body });
-          }),
-      },
-      lifecycle: { subscribe: () => () => undefined },
-    });
+    installPorts(() =>
+      new Promise<void>((answered) => (answerReply = answered)).then(() => response(reply)),
+    );
     const reporter = new AdReporter(new InterstitialManager(), model, () => c.random);
     let endedAt: number | undefined;
     const countdown = new SplashCountdown(testSplashModel, () => (endedAt = Date.now() - start), {

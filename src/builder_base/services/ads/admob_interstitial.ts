@@ -20,6 +20,10 @@ export class AdmobInterstitial extends InsterstitialController {
   loadedAd: InterstitialAd | undefined = undefined;
   /** Epoch milliseconds of the last load failure; 0 when none. */
   lastLoadFailureMs = 0;
+  /** Loads asked for and not yet answered. */
+  private readonly _pendingLoads = new Set<object>();
+  /** Ads whose close path has run, so a show that fails in two ways closes once. */
+  private readonly _closed = new WeakSet<InterstitialAd>();
 
   constructor(readonly adUnitId: string) {
     super();
@@ -34,30 +38,20 @@ export class AdmobInterstitial extends InsterstitialController {
     return hasWaited(this.lastLoadFailureMs, interstitialLoadBackoffMs, nowMs);
   }
 
-  /** The load whose answer this entry is waiting for; answers to any other are dropped. */
-  private _request: object | undefined = undefined;
-  /** Ads whose close path has run, so a show that fails in two ways closes once. */
-  private readonly _closed = new WeakSet<InterstitialAd>();
-
   /**
-   * Starts loading an ad unless a recent failure blocks it. One load at a time and none over a
-   * loaded ad: a second would leave the first's answer to unmark or orphan the ad of the other.
+   * Starts loading an ad unless one is loaded already or a recent failure blocks it. Loads may
+   * overlap (a move while the ad is on screen, then its close); each answer acts only for its own
+   * request, once, and never takes away an ad another request loaded.
    */
   load(): void {
-    if (this.isLoading || this.isLoaded || !this.canLoadAt(Date.now())) return;
+    if (this.isLoaded || !this.canLoadAt(Date.now())) return;
     const request = {};
-    this._request = request;
-    // Each request is answered once, and only while it is this entry's current one.
-    const isCurrent = () => {
-      if (this._request !== request) return false;
-      this._request = undefined;
-      return true;
-    };
+    this._pendingLoads.add(request);
     this.isLoading = true;
-    this.isLoaded = false;
     platform().admob.loadInterstitial(this.adUnitId, defaultAdRequest, {
       onAdLoaded: (ad) => {
-        if (!isCurrent()) {
+        if (!this._settle(request) || this.isLoaded) {
+          // One ad is kept loaded; a second answer is not needed.
           if (ad !== this.loadedAd) void ad.dispose().catch(() => undefined);
           return;
         }
@@ -71,12 +65,17 @@ export class AdmobInterstitial extends InsterstitialController {
         };
       },
       onAdFailedToLoad: () => {
-        if (!isCurrent()) return;
+        if (!this._settle(request)) return;
         this.lastLoadFailureMs = Date.now();
-        this.isLoaded = false;
-        this.isLoading = false;
       },
     });
+  }
+
+  /** Marks `request` answered; false when it already was. */
+  private _settle(request: object): boolean {
+    if (!this._pendingLoads.delete(request)) return false;
+    this.isLoading = !this.isLoaded && this._pendingLoads.size > 0;
+    return true;
   }
 
   /** Puts the loaded ad on screen; does nothing when none is loaded. */

@@ -142,27 +142,60 @@ describe('intercept across the interval', () => {
 });
 
 describe('overlapping loads', () => {
-  /** Answers every pending load: the first as given, the rest as failures. */
-  function answerAll(first: 'load' | 'fail'): void {
-    admob.answerInterstitial(first);
-    while (admob.interstitialRequests.length > 0) admob.answerInterstitial('fail');
-  }
+  type Order = { name: string; answers: ['older' | 'newer', 'load' | 'fail'][] };
+  it.each([
+    {
+      name: 'the newer loads, the older fails late',
+      answers: [
+        ['newer', 'load'],
+        ['older', 'fail'],
+      ],
+    },
+    {
+      name: 'the older loads, the newer fails',
+      answers: [
+        ['older', 'load'],
+        ['newer', 'fail'],
+      ],
+    },
+    {
+      name: 'both load',
+      answers: [
+        ['older', 'load'],
+        ['newer', 'load'],
+      ],
+    },
+  ] satisfies Order[])(
+    'a move and a close while the only ad is up leave the next ad loaded when $name',
+    async ({ answers }) => {
+      const { manager, entries, ads } = managerWith(1);
+      manager.setRemoteInterval(0);
+      await manager.intercept(player, () => undefined);
+      // A move while the ad is on screen starts a load, and closing it another.
+      expect(await manager.intercept(player, () => undefined)).toBe(false);
+      ads[0]?.dismiss();
+      const [older, newer] = admob.interstitialRequests.splice(0);
+      const loaded: FakeInterstitial[] = [];
+      for (const [which, outcome] of answers) {
+        const { callback } = (which === 'older' ? older : newer)!;
+        if (outcome === 'fail') callback.onAdFailedToLoad({ code: 3, message: 'No fill.' });
+        else {
+          const ad = new FakeInterstitial(unit(1), 10 + loaded.length, (shown) =>
+            admob.shown.push(shown),
+          );
+          loaded.push(ad);
+          callback.onAdLoaded(ad);
+        }
+      }
 
-  it('a move and a close while the only ad is up leave the next ad loaded, whatever the later answers', async () => {
-    const { manager, entries, ads } = managerWith(1);
-    manager.setRemoteInterval(0);
-    await manager.intercept(player, () => undefined);
-    // A move while the ad is on screen starts the next load; closing must not start another.
-    expect(await manager.intercept(player, () => undefined)).toBe(false);
-    ads[0]?.dismiss();
-    answerAll('load');
-
-    const entry = entries[0]!;
-    expect([entry.isLoaded, entry.isLoading, entry.lastLoadFailureMs]).toEqual([true, false, 0]);
-    expect(await manager.intercept(player, () => undefined)).toBe(true);
-    expect(shown()).toHaveLength(2);
-    expect(shown()[1]).toBe(entry.loadedAd);
-  });
+      const entry = entries[0]!;
+      expect([entry.isLoaded, entry.isLoading]).toEqual([true, false]);
+      // One ad is kept; a second one is given back.
+      expect(loaded.filter((ad) => !ad.disposed)).toEqual([entry.loadedAd]);
+      expect(await manager.intercept(player, () => undefined)).toBe(true);
+      expect(shown()[1]).toBe(entry.loadedAd);
+    },
+  );
 
   it('takes only the first answer to a load: a failure reported after the ad loaded changes nothing', () => {
     const entry = new AdmobInterstitial(unit(1));
