@@ -25,12 +25,15 @@ const handBuilt = [
   id3v24WithPicture(pngLike, { unsync: true }),
 ].map((tag) => new Uint8Array([...tag, ...mpegFrames(2)]));
 
-/** The limit each file must be answered within: a parse that never ends shows up, not a slow one. */
+/**
+ * The work each file may take, in CPU milliseconds of this test process: a parse that runs away
+ * shows up, while a machine busy with other work does not stretch it the way it stretches wall time.
+ */
 const answerLimitMs = 200;
 /** Typed-array bytes one extraction may ask for beyond twice the file: the parser's own buffers. */
 const allocationSlack = 16 * 1024;
 
-/** What one extraction did: its outcome, its time and the typed-array bytes it asked for by length. */
+/** What one extraction did: its outcome, its CPU time and the typed-array bytes it asked for by length. */
 async function extractWatched(file: Uint8Array) {
   const Original = globalThis.Uint8Array;
   let requested = 0;
@@ -42,10 +45,11 @@ async function extractWatched(file: Uint8Array) {
     },
   });
   globalThis.Uint8Array = watched;
-  const started = performance.now();
+  const started = process.cpuUsage();
   try {
     const answer = await answerCoverRequest({ id: 1, bytes: file });
-    return { picture: answer.picture, ms: performance.now() - started, requested };
+    const spent = process.cpuUsage(started);
+    return { picture: answer.picture, ms: (spent.user + spent.system) / 1000, requested };
   } finally {
     globalThis.Uint8Array = Original;
   }
