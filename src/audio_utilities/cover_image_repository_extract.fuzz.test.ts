@@ -206,13 +206,14 @@ describe('cover extraction of bad files', () => {
   });
 
   it('answers every mutated file with a picture or nothing, promptly and within its size', async () => {
-    const outcomes = { picture: 0, none: 0, slowestMs: 0 };
+    const outcomes = { picture: 0, none: 0, slowestMs: 0, mostRequestedBytes: 0 };
     await fc.assert(
       fc.asyncProperty(mutatedFile, async (file) => {
         const outcome = await extractWatched(file);
         expectQuietAnswer(file, outcome);
         outcomes[outcome.picture ? 'picture' : 'none']++;
         outcomes.slowestMs = Math.max(outcomes.slowestMs, outcome.ms);
+        outcomes.mostRequestedBytes = Math.max(outcomes.mostRequestedBytes, outcome.requested);
       }),
       { seed, numRuns: 2000 },
     );
