@@ -216,16 +216,18 @@ describe('a screen closed while its player attaches or starts', () => {
       await screen.loadTracks(source(3));
       void screen.playFromIndex('/player_a', 0, screen.state.inactiveQueue);
     }
+    const sentBeforeClose = setup.customActions.length;
     screen.close();
     await settle(30);
     const handler = setup.handler();
     expect(followed(handler)).toBe(false);
     setup.coverLoads.length = 0;
-    const sent = setup.customActions.length;
     await handler.skipToNext();
     await settle(30);
     expect(setup.coverLoads).toEqual([]);
-    expect(setup.customActions.slice(sent)).toEqual([]);
+    // Not even the default picture: it would cover the one the track has.
+    const sentAfterClose = setup.customActions.slice(sentBeforeClose).map((a) => a.name);
+    expect(sentAfterClose.filter((name) => name !== 'dispose')).toEqual([]);
     // The session the screen asked for plays on in the background.
     expect(AudioHandlerSingleton.instance.handler).toBe(handler);
     expect(setup.engine().playing).toBe(true);

@@ -362,7 +362,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   async sendDefaultCover(): Promise<void> {
     try {
       const bytes = await this.services.assets.load(defaultCoverAssetPath);
+      if (this.isClosed) return;
       const path = await this.services.files.writeTemporary('music.png', new Uint8Array(bytes));
+      // A closed screen's player must not put the default picture over the track's own.
+      if (this.isClosed) return;
       await this.handler?.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
     } catch (error) {
       this.services.diagnostics.debugPrint(String(error));

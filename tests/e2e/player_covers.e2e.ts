@@ -25,6 +25,9 @@ test.describe('notification pictures', () => {
     await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
     await page.goBack();
     await expect(app.dashboard()).toBeVisible();
+    // Nor does it put the default picture over the one the track has.
+    await page.waitForTimeout(500);
+    expect(await artworkUri(app)).toMatch(/imageCoin Drop\.jpg$/);
 
     await page.evaluate(() => globalThis.__harness!.media('nexttrack'));
     await expect.poll(() => title(app)).toBe('Power Up');
