@@ -355,6 +355,22 @@ describe('covers', () => {
     expect(shown).not.toContain('T1 file:///tmp/imageT0.jpg');
   });
 
+  it('a load under way when the screen closes still gives the notification its picture', async () => {
+    const setup = playerFixture({
+      covers: { 'asset:///t0.mp3': new Uint8Array([0]) },
+      slowCovers: ['asset:///t0.mp3'],
+    });
+    const player = new AudioPlayerCubit(setup.globalPlayer, '/player_a', setup.services);
+    await player.loadTracks(source(3));
+    await player.startOrResume();
+    await settle(30);
+    expect(setup.coverLoads).toEqual(['asset:///t0.mp3']);
+    player.close();
+    setup.releaseCovers();
+    await settle(30);
+    expect(setup.handler().mediaItem.value?.coverUri).toBe('file:///tmp/imageT0.jpg');
+  });
+
   it('gives a remote track imageError without reading it', async () => {
     const fixture = playerFixture();
     const player = fixture.make();

@@ -327,9 +327,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const request = ++this.coverRequest;
     const handler = this.handler;
     // A load overtaken by a newer one (the rewind starts one while the last track's may still run),
-    // or whose track the handler has left, must not put its picture on another track.
+    // or whose track the handler has left, must not put its picture on another track. One whose
+    // screen closed meanwhile still ends, for the notification: it showed the default picture.
     const stale = () =>
-      this.isClosed ||
       request !== this.coverRequest ||
       this.handler !== handler ||
       (handler !== undefined && handler.mediaItem.value?.id !== track.id);
