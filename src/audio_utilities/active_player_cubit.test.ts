@@ -216,16 +216,18 @@ describe('a screen closed while its player attaches or starts', () => {
       await screen.loadTracks(source(3));
       void screen.playFromIndex('/player_a', 0, screen.state.inactiveQueue);
     }
+    const sentBeforeClose = setup.customActions.length;
     screen.close();
     await settle(30);
     const handler = setup.handler();
     expect(followed(handler)).toBe(false);
     setup.coverLoads.length = 0;
-    const sent = setup.customActions.length;
     await handler.skipToNext();
     await settle(30);
     expect(setup.coverLoads).toEqual([]);
-    expect(setup.customActions.slice(sent)).toEqual([]);
+    // Not even the default picture: it would cover the one the track has.
+    const sentAfterClose = setup.customActions.slice(sentBeforeClose).map((a) => a.name);
+    expect(sentAfterClose.filter((name) => name !== 'dispose')).toEqual([]);
     // The session the screen asked for plays on in the background.
     expect(AudioHandlerSingleton.instance.handler).toBe(handler);
     expect(setup.engine().playing).toBe(true);
@@ -403,6 +405,22 @@ describe('covers', () => {
     ]);
     expect(setup.player.state.coverImage).toEqual(covers['asset:///t1.mp3']);
     expect(shown).not.toContain('T1 file:///tmp/imageT0.jpg');
+  });
+
+  it('a load under way when the screen closes still gives the notification its picture', async () => {
+    const setup = playerFixture({
+      covers: { 'asset:///t0.mp3': new Uint8Array([0]) },
+      slowCovers: ['asset:///t0.mp3'],
+    });
+    const player = new AudioPlayerCubit(setup.globalPlayer, '/player_a', setup.services);
+    await player.loadTracks(source(3));
+    await player.startOrResume();
+    await settle(30);
+    expect(setup.coverLoads).toEqual(['asset:///t0.mp3']);
+    player.close();
+    setup.releaseCovers();
+    await settle(30);
+    expect(setup.handler().mediaItem.value?.coverUri).toBe('file:///tmp/imageT0.jpg');
   });
 
   it('gives a remote track imageError without reading it', async () => {

@@ -344,9 +344,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const request = ++this.coverRequest;
     const handler = this.handler;
     // A load overtaken by a newer one (the rewind starts one while the last track's may still run),
-    // or whose track the handler has left, must not put its picture on another track.
+    // or whose track the handler has left, must not put its picture on another track. One whose
+    // screen closed meanwhile still ends, for the notification: it showed the default picture.
     const stale = () =>
-      this.isClosed ||
       request !== this.coverRequest ||
       this.handler !== handler ||
       (handler !== undefined && handler.mediaItem.value?.id !== track.id);
@@ -379,7 +379,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   async sendDefaultCover(): Promise<void> {
     try {
       const bytes = await this.services.assets.load(defaultCoverAssetPath);
+      if (this.isClosed) return;
       const path = await this.services.files.writeTemporary('music.png', new Uint8Array(bytes));
+      // A closed screen's player must not put the default picture over the track's own.
+      if (this.isClosed) return;
       await this.handler?.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
     } catch (error) {
       this.services.diagnostics.debugPrint(String(error));

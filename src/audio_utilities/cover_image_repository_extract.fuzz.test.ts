@@ -25,29 +25,44 @@ const handBuilt = [
   id3v24WithPicture(pngLike, { unsync: true }),
 ].map((tag) => new Uint8Array([...tag, ...mpegFrames(2)]));
 
-/** The limit each file must be answered within: a parse that never ends shows up, not a slow one. */
+/**
+ * The work each file may take, in CPU milliseconds of this test process: a parse that runs away
+ * shows up, while a machine busy with other work does not stretch it the way it stretches wall time.
+ */
 const answerLimitMs = 200;
-/** Typed-array bytes one extraction may ask for beyond twice the file: the parser's own buffers. */
+/** Buffer bytes one extraction may ask for beyond twice the file: the parser's own buffers. */
 const allocationSlack = 16 * 1024;
 
-/** What one extraction did: its outcome, its time and the typed-array bytes it asked for by length. */
-async function extractWatched(file: Uint8Array) {
-  const Original = globalThis.Uint8Array;
-  let requested = 0;
-  // Sized typed arrays are what a lying size field would make the parser allocate.
-  const watched: Uint8ArrayConstructor = new Proxy(Original, {
+/** Counts the bytes asked for through `new Kind(length)` while installed on `globalThis`. */
+function watchSized<K extends 'Uint8Array' | 'ArrayBuffer'>(kind: K, count: (n: number) => void) {
+  const original = globalThis[kind];
+  const watched: typeof original = new Proxy(original, {
     construct(target, args: unknown[], newTarget): object {
-      if (typeof args[0] === 'number') requested += args[0];
+      if (typeof args[0] === 'number') count(args[0]);
       return Reflect.construct(target, args, newTarget === watched ? target : newTarget);
     },
   });
-  globalThis.Uint8Array = watched;
-  const started = performance.now();
+  globalThis[kind] = watched;
+  return () => {
+    globalThis[kind] = original;
+  };
+}
+
+/** What one extraction did: its outcome, its CPU time and the buffer bytes it asked for by length. */
+async function extractWatched(file: Uint8Array) {
+  let requested = 0;
+  // Sized buffers are what a lying size field would make the parser allocate.
+  const restore = [
+    watchSized('Uint8Array', (n) => (requested += n)),
+    watchSized('ArrayBuffer', (n) => (requested += n)),
+  ];
+  const started = process.cpuUsage();
   try {
     const answer = await answerCoverRequest({ id: 1, bytes: file });
-    return { picture: answer.picture, ms: performance.now() - started, requested };
+    const spent = process.cpuUsage(started);
+    return { picture: answer.picture, ms: (spent.user + spent.system) / 1000, requested };
   } finally {
-    globalThis.Uint8Array = Original;
+    for (const undo of restore) undo();
   }
 }
 
@@ -202,13 +217,14 @@ describe('cover extraction of bad files', () => {
   });
 
   it('answers every mutated file with a picture or nothing, promptly and within its size', async () => {
-    const outcomes = { picture: 0, none: 0, slowestMs: 0 };
+    const outcomes = { picture: 0, none: 0, slowestMs: 0, mostRequestedBytes: 0 };
     await fc.assert(
       fc.asyncProperty(mutatedFile, async (file) => {
         const outcome = await extractWatched(file);
         expectQuietAnswer(file, outcome);
         outcomes[outcome.picture ? 'picture' : 'none']++;
         outcomes.slowestMs = Math.max(outcomes.slowestMs, outcome.ms);
+        outcomes.mostRequestedBytes = Math.max(outcomes.mostRequestedBytes, outcome.requested);
       }),
       { seed, numRuns: 2000 },
     );

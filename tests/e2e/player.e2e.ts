@@ -1,42 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, type AppDriver } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
+import {
+  openPlayerScreen as openPlayer,
+  playerControls as parts,
+  seekSeconds as seconds,
+} from './player_screen';
 
 interface MediaState {
   playbackState: 'none' | 'paused' | 'playing';
   positionState: { duration: number; position: number; playbackRate: number } | null;
-}
-
-/** From the dashboard card to the player screen, with timers running in real time afterwards. */
-async function openPlayer(app: AppDriver) {
-  await app.open({}, { clock: true });
-  await expect(app.splash()).toBeVisible();
-  await app.page.clock.runFor(5_200);
-  await app.page.clock.resume();
-  await expect(app.dashboard()).toBeVisible();
-  await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
-  const screen = app.page.getByRole('main', { name: 'Audio player page' });
-  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  return screen;
-}
-
-function parts(page: Page) {
-  const screen = page.getByRole('main', { name: 'Audio player page' });
-  return {
-    screen,
-    title: screen.getByRole('group', { name: 'Now playing' }).getByRole('heading'),
-    artist: screen.getByRole('group', { name: 'Now playing' }).getByRole('paragraph'),
-    elapsed: screen.getByRole('timer', { name: 'Elapsed time' }),
-    remaining: screen.getByRole('timer', { name: 'Remaining time' }),
-    seek: screen.getByRole('slider', { name: 'Seek' }),
-    play: screen.getByRole('button', { name: 'Play', exact: true }),
-    pause: screen.getByRole('button', { name: 'Pause', exact: true }),
-    next: screen.getByRole('button', { name: 'Next track' }),
-    previous: screen.getByRole('button', { name: 'Previous track' }),
-    loop: screen.getByRole('button', { name: 'Loop' }),
-    speed: screen.getByRole('button', { name: 'Change playback speed' }),
-    showPlaylist: screen.getByRole('button', { name: 'Show playlist' }),
-    playlist: screen.getByRole('listbox', { name: 'Playlist' }),
-  };
 }
 
 /** Opens the playlist, taps the row named `row` and closes the playlist again. */
@@ -45,10 +17,6 @@ async function selectInPlaylist(page: Page, row: string): Promise<void> {
   await p.showPlaylist.click();
   await p.playlist.getByRole('option', { name: row }).click();
   await p.showPlaylist.click();
-}
-
-async function seconds(page: Page): Promise<number> {
-  return Number(await parts(page).seek.getAttribute('aria-valuenow'));
 }
 
 /** The track's length in seconds, once it has loaded: the slider has no scale before. */

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import type { AudioElementCounts } from '../../src/platform/harness/scenario';
+import type { AudioElementCounts, MediaMetadataRecord } from '../../src/platform/harness/scenario';
 import { expect, test, type AppDriver } from './fixtures';
 import { openPlayerScreen, playerControls, seekSeconds } from './player_screen';
 
@@ -58,6 +58,19 @@ const brokenFiles = [
     answer: (route: Route) =>
       route.fulfill({ status: 200, contentType: 'audio/mpeg', body: noise(64 * 1024) }),
   },
+  {
+    // A tag header claiming 256 MB in front of the noise, for the cover reader's size check.
+    why: 'corrupt behind a lying tag size',
+    answer: (route: Route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'audio/mpeg',
+        body: Buffer.concat([
+          Buffer.from([0x49, 0x44, 0x33, 3, 0, 0, 0x7f, 0x7f, 0x7f, 0x7f]),
+          noise(64 * 1024),
+        ]),
+      }),
+  },
 ];
 
 test.describe('track faults', () => {
@@ -78,6 +91,10 @@ test.describe('track faults', () => {
       await p.next.click();
       await expect(p.title).toHaveText('Laser Zap');
       await expectPlayingPast(page, 0.3);
+      // The cover reader got past the broken file too.
+      await expect
+        .poll(async () => (await app.harness<MediaMetadataRecord>('mediaMetadata')).artworkUri)
+        .toMatch(/imageLaser Zap\.jpg$/);
       // Back over the broken track to the first: the same handler reports no second error.
       await p.previous.click();
       await expect(p.title).toHaveText('Power Up');
