@@ -96,6 +96,21 @@ test.describe('content security policy', () => {
     ).toEqual([]);
   });
 
+  test('the rate dialog over the dashboard breaks no rule either', async ({ app, page }) => {
+    const violations = await recordViolations(page);
+    // A user whose prompt fell due before this visit.
+    await app.open(
+      { preferences: { rateApp_minimumDate: Date.UTC(2026, 11, 17), rateApp_launches: 3 } },
+      { clock: true },
+    );
+    await page.clock.runFor(5_200);
+    await page.clock.resume();
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.getByRole('button', { name: 'Maybe later' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await violations()).toEqual([]);
+  });
+
   test('the built page and the server carry the same policy, and it refuses injected scripts', async ({
     app,
     page,
