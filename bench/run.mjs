@@ -190,7 +190,8 @@ function instrument() {
 }
 
 async function newPage(browser, { throttle = true } = {}) {
-  const context = await browser.newContext({ viewport });
+  // The service worker's precache of every track would compete with what each round measures.
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) {
@@ -453,7 +454,10 @@ function median(values) {
 
 const round2 = (v) => (v === null || v === undefined ? null : Math.round(v * 100) / 100);
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : round2(a / b));
-const fmt = (v, unit = '') => (v === null || v === undefined ? 'n/a' : `${round2(v)}${unit}`);
+const fmt = (v, unit = '') =>
+  v === null || v === undefined
+    ? 'n/a'
+    : `${Math.abs(v) < 1 && v !== 0 ? Number(v.toPrecision(2)) : round2(v)}${unit}`;
 
 function budget(name, value, limit, unit, extra = '') {
   if (value === null || value === undefined) return `${name}: n/a (not measurable here)${extra}`;
@@ -557,7 +561,7 @@ async function main() {
       ratio: r === null || r === undefined ? '' : r,
     });
     const audioCounts = (a) => (a ? `${a.live} live, ${a.withSource} with a source` : 'n/a');
-    console.table({
+    const table = {
       'first download, gzip (JS + CSS)': row(
         `${fmt(downloadKB, ' KB')} (JS ${fmt(download.js / kB)}, CSS ${fmt(download.css / kB)})`,
       ),
@@ -602,7 +606,8 @@ async function main() {
           ? 'n/a'
           : `${lighthouse.score} (runs ${lighthouse.scores.join(', ')})`,
       ),
-    });
+    };
+    console.table(table);
     if (lighthouse.error) console.log(`Lighthouse: ${lighthouse.error}`);
 
     const worstSearch = search ? Math.max(searchApp.ratio, searchGen.ratio) : null;
@@ -650,6 +655,22 @@ async function main() {
     results.budgets = lines;
     mkdirSync('bench', { recursive: true });
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+    // The same table for the README.
+    const cell = (v) => String(v).replace(/\|/g, '\\|');
+    writeFileSync(
+      'bench/results.md',
+      [
+        '| | app | bare page | ratio |',
+        '|---|---|---|---|',
+        ...Object.entries(table).map(
+          ([name, r]) =>
+            `| ${cell(name)} | ${cell(r.app)} | ${cell(r['bare page'])} | ${cell(r.ratio)} |`,
+        ),
+        '',
+        ...lines.map((line) => `- ${line}`),
+        '',
+      ].join('\n'),
+    );
     console.log(`\nBudgets (${results.seconds} s):`);
     for (const line of lines) console.log(`- ${line}`);
   } finally {

@@ -4,7 +4,7 @@ import {
   loadServiceSettings,
   policyOfPage,
 } from '../../tools/content_security_policy';
-import { expect, fulfilJson, test } from './fixtures';
+import { expect, fulfilJson, test, type AppDriver } from './fixtures';
 
 interface Violation {
   directive: string;
@@ -35,8 +35,16 @@ function recordConsole(page: Page): string[] {
   return lines;
 }
 
-/** Every screen and layer a visit can reach: drawer, about, search, player and its popups. */
-async function walkEveryScreen(page: Page): Promise<void> {
+/**
+ * A visit with every kind of ad through every screen and layer: the interstitial, drawer, about,
+ * search, the player and its popups.
+ */
+async function walkEveryScreen(app: AppDriver): Promise<void> {
+  const page = app.page;
+  await app.open({ ads: { interstitial: 'load' } }, { clock: true });
+  await page.clock.runFor(5_200);
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Close ad' }).click();
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
   await expect(dashboard.getByRole('region', { name: 'Native ad' })).toBeVisible();
@@ -80,16 +88,27 @@ test.describe('content security policy', () => {
   }) => {
     const violations = await recordViolations(page);
     const lines = recordConsole(page);
-    await app.open({ ads: { interstitial: 'load' } }, { clock: true });
-    await page.clock.runFor(5_200);
-    await page.clock.resume();
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await walkEveryScreen(page);
+    await walkEveryScreen(app);
 
     expect(await violations()).toEqual([]);
     expect(
       lines.filter((line) => /security policy|refused to|permissions-policy/i.test(line)),
     ).toEqual([]);
+  });
+
+  test('the rate dialog over the dashboard breaks no rule either', async ({ app, page }) => {
+    const violations = await recordViolations(page);
+    // A user whose prompt fell due before this visit.
+    await app.open(
+      { preferences: { rateApp_minimumDate: Date.UTC(2026, 11, 17), rateApp_launches: 3 } },
+      { clock: true },
+    );
+    await page.clock.runFor(5_200);
+    await page.clock.resume();
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.getByRole('button', { name: 'Maybe later' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await violations()).toEqual([]);
   });
 
   test('the built page and the server carry the same policy, and it refuses injected scripts', async ({
@@ -168,11 +187,7 @@ test('no key reaches a log; the app key shows only in the ping and report addres
   );
   const lines = recordConsole(page);
   // The interstitial shown on the first move is reported, so a report address is logged too.
-  await app.open({ ads: { interstitial: 'load' } }, { clock: true });
-  await page.clock.runFor(5_200);
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await walkEveryScreen(page);
+  await walkEveryScreen(app);
   await expect.poll(() => app.reports.length).toBeGreaterThan(0);
 
   const harnessLines = [
