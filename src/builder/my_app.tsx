@@ -37,6 +37,7 @@ import { MultiProvider, provideHolder, provideValue, useProvided } from '../tool
 import { useDocumentLocale, useDocumentTitle } from '../toolkit/run_app';
 import { TextDirectionScope } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
+import { offerAppCounts } from './app_counts';
 import { withFailingScreen } from './failing_screen';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
@@ -46,6 +47,10 @@ export { splashRoute };
 export class MyAppState {
   readonly navigatorKey = new NavigatorKey();
   readonly html5GameNavigationObserver = new Html5GameNavigationObserver();
+
+  constructor() {
+    offerAppCounts(this.navigatorKey);
+  }
 }
 
 /** One route per activity, later duplicates winning, and "/splash" last. */

@@ -24,6 +24,7 @@ import { createBrowserPreferences } from './browser_preferences';
 import { createBrowserSystemChrome } from './browser_system_chrome';
 import { createBrowserUrlLauncher } from './browser_url_launcher';
 import { consentChannelHandlers } from './channel_stand_ins';
+import { countedAudioEngines } from './counted_audio_engines';
 import { createConsentStandIn } from './consent_stand_in';
 import { createFirebaseStandIn } from './firebase_stand_in';
 import { createFontRegistry } from './font_registry';
@@ -75,7 +76,7 @@ export function createBrowserPlatform(): Platform {
     analyticsAgent: createAnalyticsAgentStandIn(harness),
     crashReporting: createSentryCrashReporting({ harness }),
     push: createPushStandIn(harness),
-    audioEngines: createBrowserAudioEngineFactory(assets),
+    audioEngines: countedAudioEngines(createBrowserAudioEngineFactory(assets), harness),
     mediaSession: createBrowserMediaSession({
       system: 'mediaSession' in navigator ? navigator.mediaSession : undefined,
       files,

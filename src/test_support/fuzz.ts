@@ -3,6 +3,9 @@ import fc from 'fast-check';
 /** The seed of every fuzz run unless FUZZ_SEED names another: CI repeats the same cases each time. */
 export const fixedFuzzSeed = 20261220;
 
+/** Each property runs hundreds of cases; a busy machine must not turn that into a time-out. */
+export const fuzzTimeout = 60_000;
+
 /**
  * Run settings for `fc.assert`: the fixed seed, or FUZZ_SEED (a number, or "random" for a new one
  * each run). A failure's message carries its seed and path, so the run can be replayed exactly and

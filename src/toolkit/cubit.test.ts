@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, Cubit } from './cubit';
+import { Bloc, Cubit, liveHolderCounts } from './cubit';
 import { fieldsEqual } from './equality';
 
 class Point {
@@ -63,6 +63,23 @@ describe('Cubit', () => {
     expect(seen.states).toEqual([]);
     expect(seen.completed()).toBe(true);
     expect(cubit.isClosed).toBe(true);
+  });
+
+  it('counts itself and its subscriptions while they live, and nothing once closed', () => {
+    const before = liveHolderCounts();
+    const cubit = new Cubit(0);
+    const first = cubit.stream.subscribe(() => undefined);
+    cubit.stream.subscribe(() => undefined);
+    expect(liveHolderCounts()).toEqual({
+      holders: before.holders + 1,
+      subscriptions: before.subscriptions + 2,
+    });
+    first.unsubscribe();
+    first.unsubscribe();
+    expect(liveHolderCounts().subscriptions).toBe(before.subscriptions + 1);
+    cubit.close();
+    cubit.close();
+    expect(liveHolderCounts()).toEqual(before);
   });
 });
 

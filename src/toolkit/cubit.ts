@@ -1,5 +1,12 @@
-import { Subject, type Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { valueEquals } from './equality';
+
+const live = { holders: 0, subscriptions: 0 };
+
+/** Holders made and not yet closed, and subscriptions to their streams not yet ended: leaks show here. */
+export function liveHolderCounts(): { holders: number; subscriptions: number } {
+  return { ...live };
+}
 
 /** Something whose state can be read and followed: what `useSelector` binds to. */
 export interface StateSource<S> {
@@ -12,9 +19,18 @@ export class Cubit<S> implements StateSource<S> {
   private _state: S;
   private readonly subject = new Subject<S>();
   private _isClosed = false;
+  private readonly _stream = new Observable<S>((subscriber) => {
+    live.subscriptions++;
+    const inner = this.subject.subscribe(subscriber);
+    return () => {
+      live.subscriptions--;
+      inner.unsubscribe();
+    };
+  });
 
   constructor(initial: S) {
     this._state = initial;
+    live.holders++;
   }
 
   get state(): S {
@@ -22,7 +38,7 @@ export class Cubit<S> implements StateSource<S> {
   }
 
   get stream(): Observable<S> {
-    return this.subject.asObservable();
+    return this._stream;
   }
 
   get isClosed(): boolean {
@@ -40,6 +56,7 @@ export class Cubit<S> implements StateSource<S> {
   close(): void {
     if (this._isClosed) return;
     this._isClosed = true;
+    live.holders--;
     this.subject.complete();
   }
 }

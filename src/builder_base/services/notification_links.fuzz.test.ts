@@ -4,7 +4,7 @@ import { Harness } from '../../platform/harness/harness';
 import { overridePlatform } from '../../platform/platform';
 import { createBrowserUrlLauncher } from '../../platform/browser_url_launcher';
 import { createPushStandIn } from '../../platform/push_stand_in';
-import { fuzzRun, hostileChar, hostileText } from '../../test_support/fuzz';
+import { fuzzRun, fuzzTimeout, hostileChar, hostileText } from '../../test_support/fuzz';
 import { Navigator } from '../../toolkit/navigator';
 import { recordingPorts, testModel, type Recorded } from './ads/test_fixtures';
 import { NavigationController, splashRoute } from './navigation_controller';
@@ -119,69 +119,81 @@ const keptCases: [unknown][] = [
 ];
 
 describe('notification links from outside text', () => {
-  it('open only http and https addresses, push only existing routes, one at most, and never throw or report', async () => {
-    await fc.assert(
-      fc.asyncProperty(notification, async (raw) => {
-        const outcome = await tap(raw);
-        expect(outcome.opened.every(isWebAddress)).toBe(true);
-        expect(outcome.pushed.every((route) => activityRoutes.includes(route))).toBe(true);
-        expect(outcome.opened.length + outcome.pushed.length).toBeLessThanOrEqual(1);
-        expect(outcome.crashes).toBe(0);
-      }),
-      fuzzRun({ numRuns: 1000, examples: keptCases }),
-    );
-  });
+  it(
+    'open only http and https addresses, push only existing routes, one at most, and never throw or report',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(notification, async (raw) => {
+          const outcome = await tap(raw);
+          expect(outcome.opened.every(isWebAddress)).toBe(true);
+          expect(outcome.pushed.every((route) => activityRoutes.includes(route))).toBe(true);
+          expect(outcome.opened.length + outcome.pushed.length).toBeLessThanOrEqual(1);
+          expect(outcome.crashes).toBe(0);
+        }),
+        fuzzRun({ numRuns: 1000, examples: keptCases }),
+      );
+    },
+    fuzzTimeout,
+  );
 
-  it('follow a link that names an activity exactly, and nothing in another spelling or with anything added', async () => {
-    const otherSpelling = fc
-      .array(fc.boolean(), { minLength: 9, maxLength: 9 })
-      .map(
-        (upper) =>
-          [...'quarvelv3'].map((c, i) => (upper[i] ? c.toUpperCase() : c)).join('') + '://',
-      )
-      .filter((scheme) => scheme !== 'quarvelV3://' && scheme !== 'quarvelv3://');
-    const suffix = fc.oneof(
-      fc.constantFrom('?x=1', '#top', '/', ' ', '%20', '\u0000', '\n', '.', 'x'),
-      fc.string({ maxLength: 8 }).map((tail) => `?${tail}`),
-    );
-    await fc.assert(
-      fc.asyncProperty(
-        fc.oneof(fc.constantFrom('quarvelV3://', 'quarvelv3://'), otherSpelling),
-        fc.constantFrom(...activityRoutes),
-        fc.option(suffix, { nil: undefined }),
-        async (scheme, route, tail) => {
-          const outcome = await tap({
-            additionalData: { path: scheme + route.slice(1) + (tail ?? '') },
-          });
-          const exact =
-            tail === undefined && (scheme === 'quarvelV3://' || scheme === 'quarvelv3://');
-          expect(outcome.pushed).toEqual(exact ? [route] : []);
-          expect(outcome.opened).toEqual([]);
-        },
-      ),
-      fuzzRun({ numRuns: 200 }),
-    );
-  });
+  it(
+    'follow a link that names an activity exactly, and nothing in another spelling or with anything added',
+    async () => {
+      const otherSpelling = fc
+        .array(fc.boolean(), { minLength: 9, maxLength: 9 })
+        .map(
+          (upper) =>
+            [...'quarvelv3'].map((c, i) => (upper[i] ? c.toUpperCase() : c)).join('') + '://',
+        )
+        .filter((scheme) => scheme !== 'quarvelV3://' && scheme !== 'quarvelv3://');
+      const suffix = fc.oneof(
+        fc.constantFrom('?x=1', '#top', '/', ' ', '%20', '\u0000', '\n', '.', 'x'),
+        fc.string({ maxLength: 8 }).map((tail) => `?${tail}`),
+      );
+      await fc.assert(
+        fc.asyncProperty(
+          fc.oneof(fc.constantFrom('quarvelV3://', 'quarvelv3://'), otherSpelling),
+          fc.constantFrom(...activityRoutes),
+          fc.option(suffix, { nil: undefined }),
+          async (scheme, route, tail) => {
+            const outcome = await tap({
+              additionalData: { path: scheme + route.slice(1) + (tail ?? '') },
+            });
+            const exact =
+              tail === undefined && (scheme === 'quarvelV3://' || scheme === 'quarvelv3://');
+            expect(outcome.pushed).toEqual(exact ? [route] : []);
+            expect(outcome.opened).toEqual([]);
+          },
+        ),
+        fuzzRun({ numRuns: 200 }),
+      );
+    },
+    fuzzTimeout,
+  );
 
-  it('open a web address exactly as it was given, whatever its path holds', async () => {
-    const host = fc.webUrl().map((url) => new URL(url).host);
-    const path = fc.string({ unit: hostileChar, maxLength: 40 });
-    const long = fc.string({ minLength: 10_000, maxLength: 10_000 });
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom('https://', 'http://'),
-        host,
-        fc.oneof({ weight: 9, arbitrary: path }, { weight: 1, arbitrary: long }),
-        async (scheme, hostName, tail) => {
-          const url = `${scheme}${hostName}/${tail}`;
-          const outcome = await tap({
-            launchUrl: url,
-            additionalData: { path: 'quarvelV3://about' },
-          });
-          expect(outcome).toEqual({ opened: [url], pushed: [], crashes: 0 });
-        },
-      ),
-      fuzzRun({ numRuns: 100 }),
-    );
-  });
+  it(
+    'open a web address exactly as it was given, whatever its path holds',
+    async () => {
+      const host = fc.webUrl().map((url) => new URL(url).host);
+      const path = fc.string({ unit: hostileChar, maxLength: 40 });
+      const long = fc.string({ minLength: 10_000, maxLength: 10_000 });
+      await fc.assert(
+        fc.asyncProperty(
+          fc.constantFrom('https://', 'http://'),
+          host,
+          fc.oneof({ weight: 9, arbitrary: path }, { weight: 1, arbitrary: long }),
+          async (scheme, hostName, tail) => {
+            const url = `${scheme}${hostName}/${tail}`;
+            const outcome = await tap({
+              launchUrl: url,
+              additionalData: { path: 'quarvelV3://about' },
+            });
+            expect(outcome).toEqual({ opened: [url], pushed: [], crashes: 0 });
+          },
+        ),
+        fuzzRun({ numRuns: 100 }),
+      );
+    },
+    fuzzTimeout,
+  );
 });

@@ -1,5 +1,6 @@
 import type {
   AdCounts,
+  AppCounts,
   AnalyticsRecord,
   ChannelCall,
   CrashEnvelopeItem,
@@ -63,6 +64,14 @@ export class Harness {
   private _mediaActionTrigger: MediaActionTrigger | undefined;
   private _mediaSessionReader: (() => MediaSessionReader) | undefined;
   private _filesReader: () => Promise<string[]> = async () => [];
+  private _appCountsReader: () => Omit<AppCounts, 'audioElements'> = () => ({
+    pendingNavigations: 0,
+    navigationListeners: { total: 0, distinct: 0 },
+    navigator: { listeners: 0, willPopHandlers: 0, backHandlers: 0 },
+    liveHolders: 0,
+    liveSubscriptions: 0,
+  });
+  private _audioElements = 0;
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
   preferencesSeeded = false;
 
@@ -155,6 +164,16 @@ export class Harness {
     this._filesReader = reader;
   }
 
+  /** Lets the app answer `appCounts()`; the audio elements are counted here. */
+  setAppCountsReader(reader: () => Omit<AppCounts, 'audioElements'>): void {
+    this._appCountsReader = reader;
+  }
+
+  /** An audio element was made (+1) or its engine disposed (-1). */
+  countAudioElement(change: 1 | -1): void {
+    this._audioElements += change;
+  }
+
   /** The readers and triggers a browser test reaches through `globalThis.__harness`. */
   api(): HarnessApi {
     return {
@@ -196,6 +215,7 @@ export class Harness {
         });
       },
       files: async () => [...(await this._filesReader())],
+      appCounts: () => copy({ ...this._appCountsReader(), audioElements: this._audioElements }),
     };
   }
 }

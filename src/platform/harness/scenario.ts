@@ -85,6 +85,22 @@ export interface AdCounts {
   nativeLoads: number;
 }
 
+/** What the app holds at a moment; after navigating away and back, each returns to its first value. */
+export interface AppCounts {
+  /** Moves through the navigation controller whose push has not run yet. */
+  pendingNavigations: number;
+  /** The navigation controller's listeners, and how many different ones (equal unless one was added twice). */
+  navigationListeners: { total: number; distinct: number };
+  /** Change listeners, will-pop handlers and back handlers registered on the navigator. */
+  navigator: { listeners: number; willPopHandlers: number; backHandlers: number };
+  /** State holders made and not closed. */
+  liveHolders: number;
+  /** Subscriptions to state holders' streams not yet ended. */
+  liveSubscriptions: number;
+  /** Audio elements made for playback engines and not yet disposed. */
+  audioElements: number;
+}
+
 /** An action the system's media controls send to the background session. */
 export type MediaActionName = MediaSessionAction;
 
@@ -134,6 +150,7 @@ export interface HarnessApi {
   mediaState(): MediaStateRecord;
   /** Every path in the app's file store, sorted. */
   files(): Promise<string[]>;
+  appCounts(): AppCounts;
 }
 
 declare global {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { activityList } from '../../../builder/config/activity_list';
 import { createFontRegistry } from '../../../platform/font_registry';
 import { overridePlatform } from '../../../platform/platform';
-import { fuzzRun, hostileChar } from '../../../test_support/fuzz';
+import { fuzzRun, fuzzTimeout, hostileChar } from '../../../test_support/fuzz';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import { SearchQueryCubit } from './search_query_cubit';
 import {
@@ -83,61 +83,69 @@ function titles(results: readonly SearchResult[]): string[] {
 }
 
 describe('search queries from the keyboard or the clipboard', () => {
-  it('each ends with results, or none found, never an error or a crash', async () => {
-    const taggedTitles = tagged().map((a) => a.model.title);
-    await fc.assert(
-      fc.asyncProperty(query(), async (text) => {
-        const state = await answerOf(text);
-        if (text === '' || (text.length >= 2 && text.endsWith(' '))) {
-          expect(state).toEqual(new SearchQueryEmpty());
-          return;
-        }
-        expect(state).toBeInstanceOf(SearchResultsUpdated);
-        expect(state.loading).toBe(false);
-        expect(titles(state.results).every((title) => taggedTitles.includes(title))).toBe(true);
-      }),
-      fuzzRun({ numRuns: 300, examples: keptQueries }),
-    );
-  });
+  it(
+    'each ends with results, or none found, never an error or a crash',
+    async () => {
+      const taggedTitles = tagged().map((a) => a.model.title);
+      await fc.assert(
+        fc.asyncProperty(query(), async (text) => {
+          const state = await answerOf(text);
+          if (text === '' || (text.length >= 2 && text.endsWith(' '))) {
+            expect(state).toEqual(new SearchQueryEmpty());
+            return;
+          }
+          expect(state).toBeInstanceOf(SearchResultsUpdated);
+          expect(state.loading).toBe(false);
+          expect(titles(state.results).every((title) => taggedTitles.includes(title))).toBe(true);
+        }),
+        fuzzRun({ numRuns: 300, examples: keptQueries }),
+      );
+    },
+    fuzzTimeout,
+  );
 
-  it('typed faster than the answers come, in any order of answers and failures, the field ends on its last query', async () => {
-    const edit = fc.record({
-      text: fc.oneof(
-        fc.string({ unit: hostileChar, maxLength: 6 }),
-        fc.constantFrom(...tagWords()),
-      ),
-      fails: fc.boolean(),
-    });
-    await fc.assert(
-      fc.asyncProperty(
-        fc.scheduler(),
-        fc.array(edit, { minLength: 1, maxLength: 8 }),
-        async (s, edits) => {
-          const cubit = new SearchQueryCubit();
-          const real = new ActivityTagsSearchRepository(activityList());
-          const searches = edits.map(({ text, fails }) => {
-            const source: SearchRepository = {
-              search: async (q) => {
-                await s.schedule(Promise.resolve(), `answer to ${JSON.stringify(q)}`);
-                if (fails) throw new Error('source failed');
-                return real.search(q);
-              },
-            };
-            return cubit.search(text, source);
-          });
-          await s.waitAll();
-          await Promise.all(searches);
+  it(
+    'typed faster than the answers come, in any order of answers and failures, the field ends on its last query',
+    async () => {
+      const edit = fc.record({
+        text: fc.oneof(
+          fc.string({ unit: hostileChar, maxLength: 6 }),
+          fc.constantFrom(...tagWords()),
+        ),
+        fails: fc.boolean(),
+      });
+      await fc.assert(
+        fc.asyncProperty(
+          fc.scheduler(),
+          fc.array(edit, { minLength: 1, maxLength: 8 }),
+          async (s, edits) => {
+            const cubit = new SearchQueryCubit();
+            const real = new ActivityTagsSearchRepository(activityList());
+            const searches = edits.map(({ text, fails }) => {
+              const source: SearchRepository = {
+                search: async (q) => {
+                  await s.schedule(Promise.resolve(), `answer to ${JSON.stringify(q)}`);
+                  if (fails) throw new Error('source failed');
+                  return real.search(q);
+                },
+              };
+              return cubit.search(text, source);
+            });
+            await s.waitAll();
+            await Promise.all(searches);
 
-          const searched = edits.filter(({ text }) => !(text.length >= 2 && text.endsWith(' ')));
-          const last = searched.at(-1);
-          if (!last) expect(cubit.state).toEqual(new SearchQueryEmpty());
-          else if (last.text === '') expect(cubit.state).toEqual(new SearchQueryEmpty());
-          else if (last.fails) expect(cubit.state).toEqual(new SearchError());
-          else expect(cubit.state).toEqual(await answerOf(last.text));
-          expect(cubit.state.loading).toBe(false);
-        },
-      ),
-      fuzzRun({ numRuns: 300 }),
-    );
-  });
+            const searched = edits.filter(({ text }) => !(text.length >= 2 && text.endsWith(' ')));
+            const last = searched.at(-1);
+            if (!last) expect(cubit.state).toEqual(new SearchQueryEmpty());
+            else if (last.text === '') expect(cubit.state).toEqual(new SearchQueryEmpty());
+            else if (last.fails) expect(cubit.state).toEqual(new SearchError());
+            else expect(cubit.state).toEqual(await answerOf(last.text));
+            expect(cubit.state.loading).toBe(false);
+          },
+        ),
+        fuzzRun({ numRuns: 300 }),
+      );
+    },
+    fuzzTimeout,
+  );
 });
