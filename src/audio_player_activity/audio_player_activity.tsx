@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 import { AudioPlayerModel } from './audio_player_model';
 
 type WidgetModule = typeof import('./audio_player_activity_widget');
@@ -23,18 +24,27 @@ function loadWidget(): Promise<WidgetModule> {
 
 function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const [module, setModule] = useState(widgetModule);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (module) return;
+    if (module || failed) return;
     let live = true;
     loadWidget().then(
       (loaded) => live && setModule(loaded),
-      () => undefined,
+      () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [module]);
-  return module ? <module.AudioPlayerActivityWidget model={model} /> : null;
+  }, [module, failed]);
+  if (module) return <module.AudioPlayerActivityWidget model={model} />;
+  // Without its code (the network dropped) the screen offers to fetch it again, instead of staying empty.
+  return failed ? (
+    <ContentFailureDialog
+      title="The player could not be loaded"
+      message="Check the connection, then try again."
+      onRetry={() => setFailed(false)}
+    />
+  ) : null;
 }
 
 /** The audio player activity. */

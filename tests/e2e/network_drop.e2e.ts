@@ -22,17 +22,29 @@ test('the network dropping while the app runs loses nothing, and search and the 
   await expect.poll(() => heldMatcher !== undefined).toBe(true);
   const storedBefore = await app.harness<Record<string, unknown>>('preferences');
 
+  // Offline, the player's own code cannot be fetched: its screen offers to try again.
   await context.setOffline(true);
-  await heldMatcher!.abort('internetdisconnected');
-  // The player's own code has not been fetched yet; back still leaves its screen.
   await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
-  await expect(page.locator('[data-route^="/audioplayer_"]')).toHaveCount(1);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(page.getByRole('alert')).toContainText('The player could not be loaded');
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  await context.setOffline(false);
+  await retry.click();
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
   await page.goBack();
   await expect(app.dashboard()).toBeVisible();
 
+  // Offline again, the matcher's download breaks off: that search fails, the next one works.
+  await context.setOffline(true);
   await app.dashboard().getByRole('button', { name: 'Search' }).click();
   const field = app.dashboard().getByRole('textbox', { name: 'Search query' });
   await field.pressSequentially('Aud');
+  await heldMatcher!.abort('internetdisconnected');
   await expect(app.dashboard().getByText('Error retrieving search data')).toBeVisible();
 
   await context.setOffline(false);
@@ -41,7 +53,6 @@ test('the network dropping while the app runs loses nothing, and search and the 
   await expect(results.getByRole('button', { name: 'Arcade Sounds' })).toBeVisible();
   await expect(field).toHaveValue('Audio');
   await results.getByRole('button', { name: 'Arcade Sounds' }).click();
-  const player = page.getByRole('main', { name: 'Audio player page' });
   await expect(player).toBeVisible();
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
