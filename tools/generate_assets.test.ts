@@ -18,19 +18,22 @@ import {
   storeLinkCardImageAsset,
   trackAssets,
 } from '../src/builder/config/assets';
-import { ALBUM, appIconAssets, faviconAsset, generateAssets } from './generate_assets';
+import sharp from 'sharp';
+import { ALBUM, faviconAsset, generateAssets, splashWebpAsset } from './generate_assets';
+import { appIcons } from './web_manifest';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
 const pictureAssets = [
   splashBackgroundAsset,
+  splashWebpAsset,
   logoAsset,
   drawerHeaderAsset,
   audioPlayerCardImageAsset,
   storeLinkCardImageAsset,
   developerLinkCardImageAsset,
   defaultCoverAsset,
-  ...appIconAssets,
+  ...appIcons.map((icon) => icon.path),
   faviconAsset,
 ];
 const expectedPaths = [...trackAssets.map((t) => t.path), ...pictureAssets];
@@ -40,10 +43,18 @@ let written: string[] = [];
 const tags = new Map<string, IAudioMetadata>();
 const read = (path: string): Uint8Array => new Uint8Array(readFileSync(join(outDir, path)));
 const decodePng = (bytes: Uint8Array): PNG => PNG.sync.read(Buffer.from(bytes));
+/** RGBA pixels and size of a WebP picture. */
+async function decodeWebp(bytes: Uint8Array) {
+  const { data, info } = await sharp(bytes)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'assets-'));
-  written = generateAssets(outDir);
+  written = await generateAssets(outDir);
   for (const track of trackAssets) {
     tags.set(
       track.path,
@@ -63,7 +74,7 @@ describe('generateAssets', () => {
   });
 
   // PNG bytes depend on the machine's zlib, so pictures compare by their pixels; all else by bytes.
-  it('matches the committed files in public/ (run `npm run assets` after changing tools/)', () => {
+  it('matches the committed files in public/ (run `npm run assets` after changing tools/)', async () => {
     for (const path of written) {
       const committedPath = join(publicDir, path);
       expect(existsSync(committedPath), `public/${path} is missing`).toBe(true);
@@ -72,6 +83,10 @@ describe('generateAssets', () => {
       if (path.endsWith('.png')) {
         const a = decodePng(fresh);
         const b = decodePng(committed);
+        expect([b.width, b.height], path).toEqual([a.width, a.height]);
+        expect(Buffer.compare(a.data, b.data), `pixels of public/${path}`).toBe(0);
+      } else if (path.endsWith('.webp')) {
+        const [a, b] = await Promise.all([decodeWebp(fresh), decodeWebp(committed)]);
         expect([b.width, b.height], path).toEqual([a.width, a.height]);
         expect(Buffer.compare(a.data, b.data), `pixels of public/${path}`).toBe(0);
       } else {
@@ -143,12 +158,21 @@ describe('pictures', () => {
       expect(colourDistance(png, [x, y], point), `${point}`).toBeGreaterThan(300);
   });
 
+  it('the splash WebP is lossless: the same pixels as the splash PNG, in far fewer bytes', async () => {
+    const png = decodePng(read(splashBackgroundAsset));
+    const webpBytes = read(splashWebpAsset);
+    expect(Buffer.from(webpBytes.subarray(8, 12)).toString('latin1')).toBe('WEBP');
+    const webp = await decodeWebp(webpBytes);
+    expect([webp.width, webp.height]).toEqual([png.width, png.height]);
+    expect(Buffer.compare(webp.data, png.data)).toBe(0);
+    expect(webpBytes.length).toBeLessThan(read(splashBackgroundAsset).length / 2);
+  });
+
   it.each([
     [logoAsset, 512, 512, true],
     [defaultCoverAsset, 256, 256, true],
     [faviconAsset, 48, 48, true],
-    [appIconAssets[0], 192, 192, false],
-    [appIconAssets[1], 512, 512, false],
+    ...appIcons.map((icon) => [icon.path, icon.size, icon.size, false] as const),
     [audioPlayerCardImageAsset, 900, 600, false],
     [developerLinkCardImageAsset, 900, 600, false],
   ] as const)('%s is a %i × %i PNG (clear corner: %s)', (path, width, height, clearCorner) => {

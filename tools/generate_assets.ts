@@ -16,7 +16,8 @@ import {
   storeLinkCardImageAsset,
   trackAssets,
 } from '../src/builder/config/assets';
-import { encodeJpeg, encodePng } from './codecs';
+import { splashPictureAsset } from '../src/builder_base/activities/splash_screen_activity/splash_picture';
+import { encodeJpeg, encodeLosslessWebp, encodePng } from './codecs';
 import { cover } from './covers';
 import {
   appIcon,
@@ -32,10 +33,12 @@ import {
 import { encodeMp3, tagMp3 } from './mp3';
 import type { Canvas } from './raster';
 import { renderSound } from './sounds';
+import { appIcons } from './web_manifest';
 
 export const ALBUM = 'Arcade Sound FX';
-export const appIconAssets = ['icons/icon-192.png', 'icons/icon-512.png'] as const;
 export const faviconAsset = 'favicon.png';
+/** The splash picture the launch screen and the splash screen draw. */
+export const splashWebpAsset = splashPictureAsset(splashBackgroundAsset);
 
 /** Encodes by the path's extension: ".png" as PNG, ".jpg" and ".jfif" as JPEG. */
 function encodeFor(path: string, canvas: Canvas): Uint8Array {
@@ -45,7 +48,7 @@ function encodeFor(path: string, canvas: Canvas): Uint8Array {
 }
 
 /** Generates all assets into `outDir`; returns the written paths relative to it, in order. */
-export function generateAssets(outDir: string): string[] {
+export async function generateAssets(outDir: string): Promise<string[]> {
   const written: string[] = [];
   const write = (path: string, bytes: Uint8Array) => {
     const target = join(outDir, path);
@@ -62,18 +65,20 @@ export function generateAssets(outDir: string): string[] {
     write(track.path, tagMp3(mp3, { ...fields, ...art }));
   }
 
-  picture(
-    splashBackgroundAsset,
-    splash(splashBackgroundSize.width, splashBackgroundSize.height, splashIndicatorSpot),
+  const splashPicture = splash(
+    splashBackgroundSize.width,
+    splashBackgroundSize.height,
+    splashIndicatorSpot,
   );
+  picture(splashBackgroundAsset, splashPicture);
+  write(splashWebpAsset, await encodeLosslessWebp(splashPicture));
   picture(logoAsset, logo());
   picture(drawerHeaderAsset, drawerHeader());
   picture(audioPlayerCardImageAsset, audioPlayerCard());
   picture(storeLinkCardImageAsset, storeLinkCard());
   picture(developerLinkCardImageAsset, developerLinkCard());
   picture(defaultCoverAsset, musicIcon());
-  picture(appIconAssets[0], appIcon(192));
-  picture(appIconAssets[1], appIcon(512));
+  for (const icon of appIcons) picture(icon.path, appIcon(icon.size));
   picture(faviconAsset, favicon());
   return written;
 }
@@ -83,5 +88,5 @@ const invokedDirectly =
 
 if (invokedDirectly) {
   const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public');
-  for (const path of generateAssets(outDir)) console.log(`wrote public/${path}`);
+  for (const path of await generateAssets(outDir)) console.log(`wrote public/${path}`);
 }

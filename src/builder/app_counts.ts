@@ -6,7 +6,6 @@ import type { NavigatorKey } from '../toolkit/navigator_key';
 /** Lets browser tests read what the app holds (pending moves, listeners, holders); nothing without the harness. */
 export function offerAppCounts(navigatorKey: NavigatorKey): void {
   activeHarness()?.setAppCountsReader(() => {
-    const { holders, subscriptions } = liveHolderCounts();
     return {
       pendingNavigations: NavigationController.instance.pendingNavigations,
       navigationListeners: {
@@ -18,8 +17,7 @@ export function offerAppCounts(navigatorKey: NavigatorKey): void {
         willPopHandlers: 0,
         backHandlers: 0,
       },
-      liveHolders: holders,
-      liveSubscriptions: subscriptions,
+      liveHolders: liveHolderCounts(),
     };
   });
 }

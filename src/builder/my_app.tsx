@@ -25,11 +25,14 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import { NavigationController, splashRoute } from '../builder_base/services/navigation_controller';
 import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app';
-import { RateAppDialog } from '../builder_base/widgets/rate_app_dialog';
+import {
+  preloadRateAppDialog,
+  RateAppDialogSlot,
+} from '../builder_base/widgets/rate_app_dialog_slot';
 import { screenFailureHandling } from '../builder_base/widgets/screen_failure_view';
 import { platform } from '../platform/platform';
 import { scenarioFailingScreen } from '../platform/screen_fault';
-import { MessageBarHost } from '../toolkit/message_bar_host';
+import { MessageBarHost, preloadMessageBars } from '../toolkit/message_bar_host';
 import { NavigatorKey } from '../toolkit/navigator_key';
 import type { NavigatorObserver } from '../toolkit/navigator_observer';
 import { NavigatorView, type RouteTable } from '../toolkit/navigator_view';
@@ -42,6 +45,12 @@ import { withFailingScreen } from './failing_screen';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export { splashRoute };
+
+/** The shell's own parts that come in chunks of their own, fetched ahead of their first use. */
+export const preloadShellParts: readonly (() => Promise<void>)[] = [
+  preloadMessageBars,
+  preloadRateAppDialog,
+];
 
 /** The state made once with the shell. */
 export class MyAppState {
@@ -138,7 +147,7 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
             />
           </AgreementScope>
           <MessageBarHost />
-          <RateAppDialog navigatorKey={state.navigatorKey} />
+          <RateAppDialogSlot navigatorKey={state.navigatorKey} />
         </div>
       </ThemeScope>
     </TextDirectionScope>

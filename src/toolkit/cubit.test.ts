@@ -65,21 +65,13 @@ describe('Cubit', () => {
     expect(cubit.isClosed).toBe(true);
   });
 
-  it('counts itself and its subscriptions while they live, and nothing once closed', () => {
+  it('counts itself as live until its first close', () => {
     const before = liveHolderCounts();
     const cubit = new Cubit(0);
-    const first = cubit.stream.subscribe(() => undefined);
-    cubit.stream.subscribe(() => undefined);
-    expect(liveHolderCounts()).toEqual({
-      holders: before.holders + 1,
-      subscriptions: before.subscriptions + 2,
-    });
-    first.unsubscribe();
-    first.unsubscribe();
-    expect(liveHolderCounts().subscriptions).toBe(before.subscriptions + 1);
+    expect(liveHolderCounts()).toBe(before + 1);
     cubit.close();
     cubit.close();
-    expect(liveHolderCounts()).toEqual(before);
+    expect(liveHolderCounts()).toBe(before);
   });
 });
 

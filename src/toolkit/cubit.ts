@@ -1,11 +1,11 @@
-import { Observable, Subject } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import { valueEquals } from './equality';
 
-const live = { holders: 0, subscriptions: 0 };
+let liveHolders = 0;
 
-/** Holders made and not yet closed, and subscriptions to their streams not yet ended: leaks show here. */
-export function liveHolderCounts(): { holders: number; subscriptions: number } {
-  return { ...live };
+/** Holders made and not yet closed: a screen that leaves one open shows here. */
+export function liveHolderCounts(): number {
+  return liveHolders;
 }
 
 /** Something whose state can be read and followed: what `useSelector` binds to. */
@@ -19,18 +19,10 @@ export class Cubit<S> implements StateSource<S> {
   private _state: S;
   private readonly subject = new Subject<S>();
   private _isClosed = false;
-  private readonly _stream = new Observable<S>((subscriber) => {
-    live.subscriptions++;
-    const inner = this.subject.subscribe(subscriber);
-    return () => {
-      live.subscriptions--;
-      inner.unsubscribe();
-    };
-  });
 
   constructor(initial: S) {
     this._state = initial;
-    live.holders++;
+    liveHolders++;
   }
 
   get state(): S {
@@ -38,7 +30,7 @@ export class Cubit<S> implements StateSource<S> {
   }
 
   get stream(): Observable<S> {
-    return this._stream;
+    return this.subject.asObservable();
   }
 
   get isClosed(): boolean {
@@ -56,7 +48,7 @@ export class Cubit<S> implements StateSource<S> {
   close(): void {
     if (this._isClosed) return;
     this._isClosed = true;
-    live.holders--;
+    liveHolders--;
     this.subject.complete();
   }
 }

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import type { AppCounts } from '../../src/platform/harness/scenario';
+import type { AppCounts, AudioElementCounts } from '../../src/platform/harness/scenario';
 import { expect, test, type AppDriver } from './fixtures';
 
 /** Event listeners on the window and the document, by target and type, as the browser holds them. */
@@ -80,11 +80,19 @@ test('200 navigations between the dashboard, the player and the about screen lea
   await expect(dashboard).toBeVisible();
 
   const cdp = await page.context().newCDPSession(page);
-  const counts = () => app.harness<AppCounts>('appCounts');
+  const counts = async () => {
+    // Elements only a closed screen held count as live until they are collected.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const audio = await app.harness<AudioElementCounts>('audioElements');
+    return {
+      ...(await app.harness<AppCounts>('appCounts')),
+      subscriptions: await app.harness<number>('subscriptions'),
+      audioElements: { live: audio.live, withSource: audio.withSource, playing: audio.playing },
+    };
+  };
   const first = await counts();
   const firstListeners = await pageListeners(cdp);
   expect(first.pendingNavigations).toBe(0);
-  expect(first.audioElements).toBe(1);
   expect(first.navigationListeners.distinct).toBe(first.navigationListeners.total);
 
   const moves = round(app);

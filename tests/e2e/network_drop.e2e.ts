@@ -22,25 +22,15 @@ test('the network dropping while the app runs loses nothing, and search and the 
   await expect.poll(() => heldMatcher !== undefined).toBe(true);
   const storedBefore = await app.harness<Record<string, unknown>>('preferences');
 
-  // Offline, the player's own code cannot be fetched: its screen offers to try again.
+  // Offline, the screens still open: their code came while the splash was shown.
   await context.setOffline(true);
   await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
-  const retry = page.getByRole('button', { name: 'Try again' });
-  await expect(page.getByRole('alert')).toContainText('The player could not be loaded');
-  await retry.click();
-  await expect(retry).toBeVisible();
-
-  await context.setOffline(false);
-  await retry.click();
   const player = page.getByRole('main', { name: 'Audio player page' });
-  await player.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(player).toBeVisible();
   await page.goBack();
   await expect(app.dashboard()).toBeVisible();
 
-  // Offline again, the matcher's download breaks off: that search fails, the next one works.
-  await context.setOffline(true);
+  // The matcher's download breaks off: that search fails, the next one works.
   await app.dashboard().getByRole('button', { name: 'Search' }).click();
   const field = app.dashboard().getByRole('textbox', { name: 'Search query' });
   await field.pressSequentially('Aud');

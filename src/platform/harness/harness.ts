@@ -13,6 +13,7 @@ import type {
   MediaStateRecord,
   TappedNotification,
 } from './scenario';
+import { AudioElementTracker, countSubscriptions } from './live_counts';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
 type NotificationTapTrigger = (notification: TappedNotification) => void;
@@ -64,14 +65,16 @@ export class Harness {
   private _mediaActionTrigger: MediaActionTrigger | undefined;
   private _mediaSessionReader: (() => MediaSessionReader) | undefined;
   private _filesReader: () => Promise<string[]> = async () => [];
-  private _appCountsReader: () => Omit<AppCounts, 'audioElements'> = () => ({
+  private _mediaSessionStarts = 0;
+  private _subscriptionsReader: () => number = () => 0;
+  private _appCountsReader: () => AppCounts = () => ({
     pendingNavigations: 0,
     navigationListeners: { total: 0, distinct: 0 },
     navigator: { listeners: 0, willPopHandlers: 0, backHandlers: 0 },
     liveHolders: 0,
-    liveSubscriptions: 0,
   });
-  private _audioElements = 0;
+  /** Every audio element the engines are given, followed for the `audioElements()` reader. */
+  readonly audioElements = new AudioElementTracker();
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
   preferencesSeeded = false;
 
@@ -159,19 +162,23 @@ export class Harness {
     this._mediaSessionReader = reader;
   }
 
+  recordMediaSessionStart(): void {
+    this._mediaSessionStarts++;
+  }
+
   /** Lets the file store answer `files()`. */
   setFilesReader(reader: () => Promise<string[]>): void {
     this._filesReader = reader;
   }
 
-  /** Lets the app answer `appCounts()`; the audio elements are counted here. */
-  setAppCountsReader(reader: () => Omit<AppCounts, 'audioElements'>): void {
-    this._appCountsReader = reader;
+  /** Lets the subscription counter answer `subscriptions()`. */
+  setSubscriptionsReader(reader: () => number): void {
+    this._subscriptionsReader = reader;
   }
 
-  /** An audio element was made (+1) or its engine disposed (-1). */
-  countAudioElement(change: 1 | -1): void {
-    this._audioElements += change;
+  /** Lets the app answer `appCounts()`. */
+  setAppCountsReader(reader: () => AppCounts): void {
+    this._appCountsReader = reader;
   }
 
   /** The readers and triggers a browser test reaches through `globalThis.__harness`. */
@@ -215,7 +222,18 @@ export class Harness {
         });
       },
       files: async () => [...(await this._filesReader())],
-      appCounts: () => copy({ ...this._appCountsReader(), audioElements: this._audioElements }),
+      subscriptions: () => this._subscriptionsReader(),
+      audioElements: () => this.audioElements.counts(),
+      mediaSessionStarts: () => this._mediaSessionStarts,
+      appCounts: () => copy(this._appCountsReader()),
+      failPlayingAudio: () => {
+        const playing = this.audioElements.playing();
+        for (const element of playing) {
+          element.pause();
+          element.dispatchEvent(new Event('error'));
+        }
+        return playing.length;
+      },
     };
   }
 }
@@ -231,6 +249,7 @@ export function activeHarness(): Harness | undefined {
   const scenario = globalThis.__HARNESS__;
   if (scenario === undefined || scenario === null || typeof scenario !== 'object') return undefined;
   active = new Harness(scenario);
+  active.setSubscriptionsReader(countSubscriptions());
   globalThis.__harness = active.api();
   return active;
 }

@@ -85,22 +85,6 @@ export interface AdCounts {
   nativeLoads: number;
 }
 
-/** What the app holds at a moment; after navigating away and back, each returns to its first value. */
-export interface AppCounts {
-  /** Moves through the navigation controller whose push has not run yet. */
-  pendingNavigations: number;
-  /** The navigation controller's listeners, and how many different ones (equal unless one was added twice). */
-  navigationListeners: { total: number; distinct: number };
-  /** Change listeners, will-pop handlers and back handlers registered on the navigator. */
-  navigator: { listeners: number; willPopHandlers: number; backHandlers: number };
-  /** State holders made and not closed. */
-  liveHolders: number;
-  /** Subscriptions to state holders' streams not yet ended. */
-  liveSubscriptions: number;
-  /** Audio elements made for playback engines and not yet disposed. */
-  audioElements: number;
-}
-
 /** An action the system's media controls send to the background session. */
 export type MediaActionName = MediaSessionAction;
 
@@ -117,6 +101,31 @@ export interface MediaMetadataRecord {
 export interface MediaStateRecord {
   playbackState: 'none' | 'paused' | 'playing';
   positionState: { duration: number; position: number; playbackRate: number } | null;
+}
+
+/** Audio elements handed to the audio engines since start (one per background session's engine). */
+export interface AudioElementCounts {
+  created: number;
+  /** Still reachable: this changes only after a garbage collection. */
+  live: number;
+  /** Holding audio: a released or stopped engine removes its element's source. */
+  withSource: number;
+  /** Playing now. */
+  playing: number;
+  /** The most that played at once, sampled each time one started. */
+  mostPlaying: number;
+}
+
+/** What the app holds at a moment; after navigating away and back, each returns to its first value. */
+export interface AppCounts {
+  /** Moves through the navigation controller whose push has not run yet. */
+  pendingNavigations: number;
+  /** The navigation controller's listeners, and how many different ones (equal unless one was added twice). */
+  navigationListeners: { total: number; distinct: number };
+  /** Change listeners, will-pop handlers and back handlers registered on the navigator. */
+  navigator: { listeners: number; willPopHandlers: number; backHandlers: number };
+  /** State holders made and not closed. */
+  liveHolders: number;
 }
 
 /** Readers and triggers on `globalThis.__harness`; readers return plain-data copies. */
@@ -150,6 +159,16 @@ export interface HarnessApi {
   mediaState(): MediaStateRecord;
   /** Every path in the app's file store, sorted. */
   files(): Promise<string[]>;
+  audioElements(): AudioElementCounts;
+  /** How many background sessions were started, one per handler. */
+  mediaSessionStarts(): number;
+  /**
+   * Makes every playing audio element fail mid-track, as a decoder or network fault does: it stops
+   * and reports an error. Returns how many failed.
+   */
+  failPlayingAudio(): number;
+  /** Subscriptions to observables made since start and not yet ended. */
+  subscriptions(): number;
   appCounts(): AppCounts;
 }
 
