@@ -52,3 +52,30 @@ test('the network dropping while the app runs loses nothing, and search and the 
 
   expect(await app.harness<Record<string, unknown>>('preferences')).toEqual(storedBefore);
 });
+
+test('a screen whose code could not be fetched while the network was down appears once it is back', async ({
+  app,
+  page,
+  context,
+}) => {
+  // The network is down while the splash fetches the player's code ahead.
+  let down = true;
+  await page.route('**/assets/audio_player_activity_widget-*.js', (route) =>
+    down ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await app.open({}, { clock: true });
+  await page.clock.runFor(5_200);
+  await page.clock.resume();
+  await expect(app.dashboard()).toBeVisible();
+
+  await context.setOffline(true);
+  down = false;
+  await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
+  await expect(page.locator('[data-route^="/audioplayer_"]')).toHaveCount(1);
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player).toBeHidden();
+
+  await context.setOffline(false);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});
