@@ -40,6 +40,7 @@ import { MultiProvider, provideHolder, provideValue, useProvided } from '../tool
 import { useDocumentLocale, useDocumentTitle } from '../toolkit/run_app';
 import { TextDirectionScope } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
+import { offerAppCounts } from './app_counts';
 import { withFailingScreen } from './failing_screen';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
@@ -55,6 +56,10 @@ export const preloadShellParts: readonly (() => Promise<void>)[] = [
 export class MyAppState {
   readonly navigatorKey = new NavigatorKey();
   readonly html5GameNavigationObserver = new Html5GameNavigationObserver();
+
+  constructor() {
+    offerAppCounts(this.navigatorKey);
+  }
 }
 
 /** One route per activity, later duplicates winning, and "/splash" last. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, Cubit } from './cubit';
+import { Bloc, Cubit, liveHolderCounts } from './cubit';
 import { fieldsEqual } from './equality';
 
 class Point {
@@ -63,6 +63,15 @@ describe('Cubit', () => {
     expect(seen.states).toEqual([]);
     expect(seen.completed()).toBe(true);
     expect(cubit.isClosed).toBe(true);
+  });
+
+  it('counts itself as live until its first close', () => {
+    const before = liveHolderCounts();
+    const cubit = new Cubit(0);
+    expect(liveHolderCounts()).toBe(before + 1);
+    cubit.close();
+    cubit.close();
+    expect(liveHolderCounts()).toBe(before);
   });
 });
 

@@ -1,6 +1,13 @@
 import { Subject, type Observable } from 'rxjs';
 import { valueEquals } from './equality';
 
+let liveHolders = 0;
+
+/** Holders made and not yet closed: a screen that leaves one open shows here. */
+export function liveHolderCounts(): number {
+  return liveHolders;
+}
+
 /** Something whose state can be read and followed: what `useSelector` binds to. */
 export interface StateSource<S> {
   readonly state: S;
@@ -15,6 +22,7 @@ export class Cubit<S> implements StateSource<S> {
 
   constructor(initial: S) {
     this._state = initial;
+    liveHolders++;
   }
 
   get state(): S {
@@ -40,6 +48,7 @@ export class Cubit<S> implements StateSource<S> {
   close(): void {
     if (this._isClosed) return;
     this._isClosed = true;
+    liveHolders--;
     this.subject.complete();
   }
 }

@@ -2,7 +2,10 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 
 /** A component that comes in a chunk of its own. */
 export interface LazyComponent<P extends object> {
-  /** Draws nothing until the chunk is there, then the component; a mounted one fetches it. */
+  /**
+   * Draws nothing until the chunk is there, then the component; a mounted one fetches it, and after
+   * a failed fetch fetches it again once the browser is back online.
+   */
   readonly Component: (props: P) => ReactElement | null;
   /** Fetches the chunk ahead of use; a failed fetch is tried again by the next use. */
   preload(): Promise<void>;
@@ -29,17 +32,21 @@ export function lazyComponent<P extends object>(
 
   function Component(props: P): ReactElement | null {
     const [Shown, setShown] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Shown) return;
       let live = true;
+      const again = () => setAttempt((n) => n + 1);
       fetchChunk().then(
         (component) => live && setShown(() => component),
-        () => undefined,
+        // The network dropped: a screen left empty would stay empty after it came back.
+        () => live && window.addEventListener('online', again, { once: true }),
       );
       return () => {
         live = false;
+        window.removeEventListener('online', again);
       };
-    }, [Shown]);
+    }, [Shown, attempt]);
     return Shown ? <Shown {...props} /> : null;
   }
 

@@ -218,6 +218,21 @@ describe('back press', () => {
     navigator.addWillPopHandler(player, () => false);
     navigator.pushNamedAndRemoveAll('/home');
     expect(navigator.interceptsBack).toBe(false);
+    expect(navigator.registrations.willPopHandlers).toBe(0);
+  });
+
+  it('counts its registrations, each once, until each is taken back', () => {
+    const navigator = started();
+    const home = navigator.pushNamed('/home');
+    const offs = [
+      navigator.subscribe(() => undefined),
+      navigator.addWillPopHandler(home, () => false),
+      navigator.addWillPopHandler(home, () => true),
+      navigator.addBackHandler(() => true),
+    ];
+    expect(navigator.registrations).toEqual({ listeners: 1, willPopHandlers: 2, backHandlers: 1 });
+    for (const off of [...offs, ...offs]) off();
+    expect(navigator.registrations).toEqual({ listeners: 0, willPopHandlers: 0, backHandlers: 0 });
   });
 });
 

@@ -186,6 +186,17 @@ export class Navigator {
     };
   }
 
+  /** How many change listeners, will-pop handlers and back handlers are registered: leaks show here. */
+  get registrations(): { listeners: number; willPopHandlers: number; backHandlers: number } {
+    let willPopHandlers = 0;
+    for (const handlers of this.willPop.values()) willPopHandlers += handlers.length;
+    return {
+      listeners: this.listeners.size,
+      willPopHandlers,
+      backHandlers: this.backHandlers.length,
+    };
+  }
+
   /** Called after every change of the stack or of the back handlers. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -22,17 +22,19 @@ test('the network dropping while the app runs loses nothing, and search and the 
   await expect.poll(() => heldMatcher !== undefined).toBe(true);
   const storedBefore = await app.harness<Record<string, unknown>>('preferences');
 
+  // Offline, the screens still open: their code came while the splash was shown.
   await context.setOffline(true);
-  await heldMatcher!.abort('internetdisconnected');
-  // The player's own code has not been fetched yet; back still leaves its screen.
   await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
-  await expect(page.locator('[data-route^="/audioplayer_"]')).toHaveCount(1);
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player).toBeVisible();
   await page.goBack();
   await expect(app.dashboard()).toBeVisible();
 
+  // The matcher's download breaks off: that search fails, the next one works.
   await app.dashboard().getByRole('button', { name: 'Search' }).click();
   const field = app.dashboard().getByRole('textbox', { name: 'Search query' });
   await field.pressSequentially('Aud');
+  await heldMatcher!.abort('internetdisconnected');
   await expect(app.dashboard().getByText('Error retrieving search data')).toBeVisible();
 
   await context.setOffline(false);
@@ -41,7 +43,6 @@ test('the network dropping while the app runs loses nothing, and search and the 
   await expect(results.getByRole('button', { name: 'Arcade Sounds' })).toBeVisible();
   await expect(field).toHaveValue('Audio');
   await results.getByRole('button', { name: 'Arcade Sounds' }).click();
-  const player = page.getByRole('main', { name: 'Audio player page' });
   await expect(player).toBeVisible();
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
@@ -50,4 +51,31 @@ test('the network dropping while the app runs loses nothing, and search and the 
     .toBe('playing');
 
   expect(await app.harness<Record<string, unknown>>('preferences')).toEqual(storedBefore);
+});
+
+test('a screen whose code could not be fetched while the network was down appears once it is back', async ({
+  app,
+  page,
+  context,
+}) => {
+  // The network is down while the splash fetches the player's code ahead.
+  let down = true;
+  await page.route('**/assets/audio_player_activity_widget-*.js', (route) =>
+    down ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await app.open({}, { clock: true });
+  await page.clock.runFor(5_200);
+  await page.clock.resume();
+  await expect(app.dashboard()).toBeVisible();
+
+  await context.setOffline(true);
+  down = false;
+  await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
+  await expect(page.locator('[data-route^="/audioplayer_"]')).toHaveCount(1);
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player).toBeHidden();
+
+  await context.setOffline(false);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });

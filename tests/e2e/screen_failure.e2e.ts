@@ -9,6 +9,9 @@ test('a screen that fails while drawn shows a short message and the way back to 
   app,
   page,
 }) => {
+  // An error left uncaught would reach crash reporting a second time, through its global handler.
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
   await app.open({ failingScreen: '/about' }, { clock: true });
   await page.clock.runFor(5_200);
   await page.clock.resume();
@@ -32,4 +35,5 @@ test('a screen that fails while drawn shows a short message and the way back to 
   await expect(app.dashboard()).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await reports()).toHaveLength(2);
+  expect(uncaught).toEqual([]);
 });

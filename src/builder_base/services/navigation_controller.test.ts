@@ -143,6 +143,27 @@ describe('navigate', () => {
     expect(recorded.crashes).toHaveLength(1);
   });
 
+  it('counts a move as pending until its push runs, also while a listener holds it', async () => {
+    const holder = new ScriptedListener(() => Promise.resolve(true));
+    controller.listeners.push(holder);
+    const held = controller.navigate(player, () => undefined);
+    expect(controller.pendingNavigations).toBe(1);
+    await held;
+    expect(controller.pendingNavigations).toBe(1);
+    holder.proceed?.();
+    holder.proceed?.();
+    expect(controller.pendingNavigations).toBe(0);
+
+    controller.listeners.length = 0;
+    await controller.navigate(about, () => undefined);
+    await controller
+      .navigate(about, () => {
+        throw new Error('push failed');
+      })
+      .catch(() => undefined);
+    expect(controller.pendingNavigations).toBe(0);
+  });
+
   it('treats a listener added during the loop as an error and still moves', async () => {
     const late = new ScriptedListener(() => Promise.resolve(false));
     controller.listeners.push(

@@ -67,9 +67,22 @@ export class NavigationController {
   /** Asked in order before every move; only ever appended to. */
   readonly listeners: NavigationListener[] = [];
 
+  private _pending = 0;
+
+  /** Moves asked for whose push has not run yet (waiting for listeners, or taken over by one). */
+  get pendingNavigations(): number {
+    return this._pending;
+  }
+
   /** Lets the listeners react to or take over the move to `model`, then runs `push` unless one took it. */
   async navigate(model: BaseActivityModel, push: () => unknown): Promise<void> {
+    let pending = true;
+    this._pending++;
     const proceed = (): void => {
+      if (pending) {
+        pending = false;
+        this._pending--;
+      }
       logEvent('v3-navigation', { to: model.typeName });
       for (const listener of this.listeners) listener.onNavigated(model);
       push();

@@ -1,5 +1,6 @@
 import type {
   AdCounts,
+  AppCounts,
   AnalyticsRecord,
   ChannelCall,
   CrashEnvelopeItem,
@@ -66,6 +67,12 @@ export class Harness {
   private _filesReader: () => Promise<string[]> = async () => [];
   private _mediaSessionStarts = 0;
   private _subscriptionsReader: () => number = () => 0;
+  private _appCountsReader: () => AppCounts = () => ({
+    pendingNavigations: 0,
+    navigationListeners: { total: 0, distinct: 0 },
+    navigator: { listeners: 0, willPopHandlers: 0, backHandlers: 0 },
+    liveHolders: 0,
+  });
   /** Every audio element the engines are given, followed for the `audioElements()` reader. */
   readonly audioElements = new AudioElementTracker();
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
@@ -169,6 +176,11 @@ export class Harness {
     this._subscriptionsReader = reader;
   }
 
+  /** Lets the app answer `appCounts()`. */
+  setAppCountsReader(reader: () => AppCounts): void {
+    this._appCountsReader = reader;
+  }
+
   /** The readers and triggers a browser test reaches through `globalThis.__harness`. */
   api(): HarnessApi {
     return {
@@ -213,6 +225,7 @@ export class Harness {
       subscriptions: () => this._subscriptionsReader(),
       audioElements: () => this.audioElements.counts(),
       mediaSessionStarts: () => this._mediaSessionStarts,
+      appCounts: () => copy(this._appCountsReader()),
       failPlayingAudio: () => {
         const playing = this.audioElements.playing();
         for (const element of playing) {

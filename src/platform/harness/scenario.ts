@@ -121,6 +121,18 @@ export interface AudioElementCounts {
   mostPlaying: number;
 }
 
+/** What the app holds at a moment; after navigating away and back, each returns to its first value. */
+export interface AppCounts {
+  /** Moves through the navigation controller whose push has not run yet. */
+  pendingNavigations: number;
+  /** The navigation controller's listeners, and how many different ones (equal unless one was added twice). */
+  navigationListeners: { total: number; distinct: number };
+  /** Change listeners, will-pop handlers and back handlers registered on the navigator. */
+  navigator: { listeners: number; willPopHandlers: number; backHandlers: number };
+  /** State holders made and not closed. */
+  liveHolders: number;
+}
+
 /** Readers and triggers on `globalThis.__harness`; readers return plain-data copies. */
 export interface HarnessApi {
   log(): string[];
@@ -162,6 +174,7 @@ export interface HarnessApi {
   failPlayingAudio(): number;
   /** Subscriptions to observables made since start and not yet ended. */
   subscriptions(): number;
+  appCounts(): AppCounts;
 }
 
 declare global {
