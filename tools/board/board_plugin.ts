@@ -1,0 +1,130 @@
+// The build's view of a board: the app imports the board's configuration from "virtual:board",
+// the board's files are served and emitted under their asset paths, and the page takes its title,
+// theme colour and language from the board. Nothing is written outside the build output.
+
+import { readFileSync, rmSync } from 'node:fs';
+import { relative, resolve, sep } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { loadBoard, shownPath, type LoadedBoard } from './load_board.ts';
+
+const virtualId = 'virtual:board';
+const resolvedVirtualId = `\0${virtualId}`;
+
+const contentTypes: Readonly<Record<string, string>> = {
+  mp3: 'audio/mpeg',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  jfif: 'image/jpeg',
+};
+
+/** "#rrggbb" of an ARGB colour (the page's theme colour has no alpha). */
+export function cssHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+const rightToLeftLanguages = ['ar', 'fa', 'he', 'iw', 'ps', 'ur'];
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** The page with the board's title, theme colour and, when the board fixes one, language. */
+export function boardPage(html: string, loaded: LoadedBoard): string {
+  const { board } = loaded;
+  let page = html
+    .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
+    .replace(/(<meta name="theme-color" content=")[^"]*(")/, `$1${cssHex(board.colors.appBar)}$2`);
+  if (board.locale) {
+    const language = board.locale.split(/[-_]/)[0]!.toLowerCase();
+    const direction = rightToLeftLanguages.includes(language) ? 'rtl' : 'ltr';
+    page = page.replace(
+      /<html[^>]*>/,
+      `<html lang="${escapeHtml(board.locale)}" dir="${direction}">`,
+    );
+  }
+  return page;
+}
+
+/** The source of "virtual:board". */
+export function boardModule(loaded: LoadedBoard): string {
+  return (
+    `// Generated from ${shownPath(loaded.folder)}/board.json by the board plugin at build time; do not edit.\n` +
+    `export const board = ${JSON.stringify(loaded.board, null, 2)};\n`
+  );
+}
+
+/** Whether removing `dir` could take the project or the board with it. */
+function holds(dir: string, path: string): boolean {
+  const inside = relative(dir, path);
+  return (
+    inside === '' ||
+    (!inside.startsWith('..') && !inside.startsWith(sep) && !/^[A-Za-z]:/.test(inside))
+  );
+}
+
+export function boardPlugin(options: { folder: string; projectRoot: string }): Plugin {
+  let config: ResolvedConfig | undefined;
+  let loading: Promise<LoadedBoard> | undefined;
+  const load = () => (loading ??= loadBoard(options.folder));
+  const bytesOf = (source: string | Uint8Array) =>
+    typeof source === 'string' ? readFileSync(source) : source;
+
+  /** A failed build leaves no output that could pass for the new one. */
+  const removeOutput = () => {
+    if (!config || config.command !== 'build') return;
+    const outDir = resolve(config.root, config.build.outDir);
+    if (holds(outDir, options.projectRoot) || holds(outDir, options.folder)) return;
+    rmSync(outDir, { recursive: true, force: true });
+  };
+
+  return {
+    name: 'board',
+    enforce: 'pre',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      this.addWatchFile(resolve(options.folder, 'board.json'));
+      await load();
+    },
+    buildEnd(error) {
+      if (error) removeOutput();
+    },
+    resolveId(id) {
+      return id === virtualId ? resolvedVirtualId : undefined;
+    },
+    async load(id) {
+      if (id !== resolvedVirtualId) return undefined;
+      return boardModule(await load());
+    },
+    async generateBundle() {
+      for (const asset of (await load()).assets) {
+        this.emitFile({ type: 'asset', fileName: asset.path, source: bytesOf(asset.source) });
+      }
+    },
+    async transformIndexHtml(html) {
+      return boardPage(html, await load());
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const base = server.config.base;
+        const url = decodeURIComponent((request.url ?? '').split('?')[0] ?? '');
+        const path = url.startsWith(base) ? url.slice(base.length) : url.replace(/^\//, '');
+        load().then(
+          ({ assets }) => {
+            const asset = assets.find((a) => a.path === path);
+            if (!asset) return next();
+            const extension = path.split('.').pop() ?? '';
+            response.setHeader(
+              'Content-Type',
+              contentTypes[extension] ?? 'application/octet-stream',
+            );
+            response.end(bytesOf(asset.source));
+          },
+          (error: unknown) => next(error),
+        );
+      });
+    },
+  };
+}
