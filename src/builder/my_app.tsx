@@ -35,6 +35,7 @@ import { MultiProvider, provideHolder, provideValue, useProvided } from '../tool
 import { useDocumentLocale, useDocumentTitle } from '../toolkit/run_app';
 import { TextDirectionScope } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
+import { appLocale } from './config/app_identity';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export { splashRoute };
@@ -108,8 +109,9 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
     ),
     state.html5GameNavigationObserver,
   ]);
+  // A board that fixes its locale lays the app out in it on every device.
   const { locales, textDirection } = SupportedLocalesHelper.supportedLocales(
-    platform().deviceInfo.preferredLocales(),
+    appLocale ? [appLocale] : platform().deviceInfo.preferredLocales(),
   );
   useDocumentTitle(appModel.appTitle);
   useDocumentLocale(locales[0] ?? 'en-US', textDirection);
