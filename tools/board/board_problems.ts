@@ -21,7 +21,7 @@ export class BoardError extends Error {
     );
     this.name = 'BoardError';
     // The list says all there is; a stack trace under it would only bury it.
-    this.stack = this.message;
+    this.stack = '';
   }
 }
 
