@@ -61,6 +61,9 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
     expect(page).toContain('<title>Zz Night Owls</title>');
     expect(page).toContain('<meta name="theme-color" content="#263238"');
+    expect(page).not.toContain('#18583a');
+    const launchPicture = /<div id="launch"[^>]*>\s*<img src="\.\/([^"]+)"/.exec(page)?.[1];
+    expect(existsSync(join(outDir, launchPicture ?? 'none')), launchPicture).toBe(true);
     for (const path of ['favicon.png', 'icons/icon-192.png', 'icons/icon-512.png']) {
       expect(existsSync(join(outDir, path)), path).toBe(true);
     }

@@ -29,12 +29,20 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
-/** The page with the board's title, theme colour and, when the board fixes one, language. */
+/**
+ * The page with the board's title, theme colour (also wherever the page repeats it, as in its
+ * launch screen), launch picture and, when the board fixes one, language.
+ */
 export function boardPage(html: string, loaded: LoadedBoard): string {
   const { board } = loaded;
-  let page = html
+  const pageColour = /<meta name="theme-color" content="(#[0-9a-fA-F]{6})"/.exec(html)?.[1];
+  let page = pageColour ? html.split(pageColour).join(cssHex(board.colors.appBar)) : html;
+  page = page
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
-    .replace(/(<meta name="theme-color" content=")[^"]*(")/, `$1${cssHex(board.colors.appBar)}$2`);
+    .replace(
+      /(<div id="launch"[^>]*>\s*<img src=")\.\/downloaded_assets\/[^"]*(")/,
+      `$1./${escapeHtml(board.splash.logo)}$2`,
+    );
   if (board.locale) {
     const language = board.locale.split(/[-_]/)[0]!.toLowerCase();
     const direction = rightToLeftLanguages.includes(language) ? 'rtl' : 'ltr';
