@@ -115,6 +115,15 @@ export function boardPlugin(options: { folder: string; projectRoot: string }): P
       return boardPage(html, await load());
     },
     configureServer(server) {
+      // An edit in the board folder is read afresh and the page reloads with it.
+      server.watcher.add(options.folder);
+      server.watcher.on('all', (_event, file) => {
+        if (!holds(options.folder, file)) return;
+        loading = undefined;
+        const module = server.moduleGraph.getModuleById(resolvedVirtualId);
+        if (module) server.moduleGraph.invalidateModule(module);
+        server.ws.send({ type: 'full-reload' });
+      });
       server.middlewares.use((request, response, next) => {
         const base = server.config.base;
         const url = decodeURIComponent((request.url ?? '').split('?')[0] ?? '');
