@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BoardError } from './board_problems';
-import { defaultPackageName, loadBoard, parseColor, projectRoot } from './load_board';
+import { defaultPackageName, parseColor } from './board_defaults';
+import { loadBoard, projectRoot } from './load_board';
 
 const night = (path: string) => join(projectRoot, 'boards', 'night-owls', path);
 // Tagged with title, artist and cover; untagged; a picture.

@@ -2,13 +2,10 @@
 // board.schema.json, its files checked and their tags read, and every field not given filled in
 // with its written-down default. A board with problems fails with all of them at once.
 
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { basename, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Ajv2020, type ErrorObject } from 'ajv/dist/2020.js';
 import { parseFile } from 'music-metadata';
-import schema from '../../board.schema.json' with { type: 'json' };
 import type {
   BoardColorScheme,
   BoardDashboardItem,
@@ -16,23 +13,28 @@ import type {
   ResolvedBoard,
 } from '../../src/builder/config/resolved_board.ts';
 import { tagMp3 } from '../mp3.ts';
-import { BoardError, jsonPath, lineAndColumn, type BoardProblem } from './board_problems.ts';
+import {
+  defaultAboutText,
+  defaultPackageName,
+  defaultRateMessage,
+  defaultScheme,
+  derivedId,
+  digits,
+  parseColor,
+  schemeColorNames,
+} from './board_defaults.ts';
+import { checkAgainstSchema, parseBoardJson } from './board_json.ts';
+import { BoardError, jsonPath, type BoardProblem } from './board_problems.ts';
 import {
   generatedSplashSize,
   iconPicture,
   logoPicture,
   splashPicture,
 } from './default_pictures.ts';
-import { pictureExtensions, pictureInfo, type PictureInfo } from './pictures.ts';
+import { BoardFiles, type BoardAsset } from './board_files.ts';
 
 export const projectRoot = resolve(fileURLToPath(import.meta.url), '..', '..', '..');
 export const defaultBoardFolder = join(projectRoot, 'boards', 'arcade-sound-fx');
-
-/** A file the built app serves: its asset path and where its bytes come from (a file or made here). */
-export interface BoardAsset {
-  readonly path: string;
-  readonly source: string | Uint8Array;
-}
 
 export interface LoadedBoard {
   readonly folder: string;
@@ -55,58 +57,6 @@ export function shownPath(path: string): string {
 }
 
 type Json = unknown;
-type Segments = readonly (string | number)[];
-
-const ajv = new Ajv2020({ allErrors: true, verbose: true, strict: true, strictTypes: false });
-const validate = ajv.compile(schema);
-
-const defaultScheme: BoardColorScheme = {
-  brightness: 'light',
-  primary: 0xff263238,
-  onPrimary: 0xffffffff,
-  secondary: 0xffff6f00,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffffffff,
-  onSurface: 0xff000000,
-  primaryContainer: 0xff37474f,
-  secondaryContainer: 0xffffa040,
-  background: 0xffeceff1,
-  onBackground: 0xff000000,
-};
-const schemeColorNames = Object.keys(defaultScheme).filter(
-  (name) => name !== 'brightness',
-) as (keyof Omit<BoardColorScheme, 'brightness'>)[];
-
-const defaultRateMessage =
-  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more " +
-  'than a minute. Thanks for your support!';
-
-/** ARGB of "#rrggbb" (opaque) or "#rrggbbaa"; undefined for anything else. */
-export function parseColor(value: Json): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(value);
-  if (!match) return undefined;
-  const alpha = match[2] === undefined ? 255 : parseInt(match[2], 16);
-  return ((alpha << 24) | parseInt(match[1]!, 16)) >>> 0;
-}
-
-function digest(seed: string): string {
-  return createHash('sha256').update(seed).digest('hex');
-}
-
-/** `count` decimal digits drawn from a hash of `seed`: the same seed gives the same digits. */
-function digits(seed: string, count: number): string {
-  return (BigInt(`0x${digest(seed).slice(0, 24)}`) % 10n ** BigInt(count))
-    .toString()
-    .padStart(count, '0');
-}
-
-/** 10 digits + "_" + 10 hex digits, drawn from a hash of `seed`. */
-function derivedId(seed: string): string {
-  return `${digits(seed, 10)}_${digest(`${seed}#hex`).slice(0, 10)}`;
-}
 
 function field(value: Json, key: string): Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -122,155 +72,15 @@ const bool = (value: Json, fallback: boolean): boolean =>
   typeof value === 'boolean' ? value : fallback;
 const list = (value: Json): readonly Json[] => (Array.isArray(value) ? value : []);
 
-function schemaProblems(errors: readonly ErrorObject[]): BoardProblem[] {
-  const problems: BoardProblem[] = [];
-  for (const error of errors) {
-    // "must match then" only repeats the errors found inside the "then".
-    if (error.keyword === 'if') continue;
-    const segments = error.instancePath
-      .split('/')
-      .slice(1)
-      .map((s) => s.replace(/~1/g, '/').replace(/~0/g, '~'));
-    const at = jsonPath(segments);
-    const params = error.params as Record<string, unknown>;
-    switch (error.keyword) {
-      case 'additionalProperties': {
-        const name = String(params['additionalProperty']);
-        const known = Object.keys(
-          (error.parentSchema as { properties?: object } | undefined)?.properties ?? {},
-        );
-        const near = closest(name, known);
-        problems.push({
-          path: jsonPath([...segments, name]),
-          message: `unknown field "${name}"${near ? ` (did you mean "${near}"?)` : ''}`,
-        });
-        break;
-      }
-      case 'required':
-        problems.push({
-          path: at,
-          message: `missing required field "${String(params['missingProperty'])}"`,
-        });
-        break;
-      case 'pattern':
-        problems.push({
-          path: at,
-          message: error.schemaPath.includes('/$defs/color/')
-            ? `${JSON.stringify(error.data)} is not a colour: write #rrggbb or #rrggbbaa`
-            : `${JSON.stringify(error.data)} does not have the required form ${String(params['pattern'])}`,
-        });
-        break;
-      case 'enum':
-        problems.push({
-          path: at,
-          message: `${JSON.stringify(error.data)} is not one of ${(params['allowedValues'] as unknown[]).map((v) => JSON.stringify(v)).join(', ')}`,
-        });
-        break;
-      case 'type':
-        problems.push({
-          path: at,
-          message: `must be ${String(params['type'])}, not ${typeName(error.data)}`,
-        });
-        break;
-      default:
-        problems.push({ path: at, message: error.message ?? error.keyword });
-    }
-  }
-  return problems;
-}
-
-function typeName(value: Json): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  return typeof value === 'number' && Number.isInteger(value) ? 'integer' : typeof value;
-}
-
-/** The known name within two edits of `name`, if one is. */
-function closest(name: string, known: readonly string[]): string | undefined {
-  let best: { name: string; distance: number } | undefined;
-  for (const candidate of known) {
-    const distance = editDistance(name.toLowerCase(), candidate.toLowerCase());
-    if (distance <= 2 && (!best || distance < best.distance)) best = { name: candidate, distance };
-  }
-  return best?.name;
-}
-
-function editDistance(a: string, b: string): number {
-  let row = Array.from({ length: b.length + 1 }, (_, i) => i);
-  for (let i = 1; i <= a.length; i++) {
-    const next = [i];
-    for (let j = 1; j <= b.length; j++) {
-      next[j] = Math.min(
-        next[j - 1]! + 1,
-        row[j]! + 1,
-        row[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1),
-      );
-    }
-    row = next;
-  }
-  return row[b.length]!;
-}
-
-function parseBoardJson(file: string, shown: string): Json {
-  if (!existsSync(file)) {
-    throw new BoardError(shown, [{ path: '$', message: 'the board folder has no board.json' }]);
-  }
-  const source = readFileSync(file, 'utf8');
-  try {
-    return JSON.parse(source);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    const position = /position (\d+)/.exec(message);
-    const offset = position ? Number(position[1]) : source.length;
-    const { line, column } = lineAndColumn(source, offset);
-    const reason = message.replace(/ in JSON at position \d+.*$/, '');
-    throw new BoardError(shown, [
-      { path: '$', message: `not valid JSON at line ${line}, column ${column}: ${reason}` },
-    ]);
-  }
-}
-
 /** Reads and checks the board in `folder`; throws a `BoardError` listing every problem. */
 export async function loadBoard(folder: string): Promise<LoadedBoard> {
   const file = join(folder, 'board.json');
   const shown = shownPath(file);
   const raw = parseBoardJson(file, shown);
   const problems: BoardProblem[] = [];
-  if (!validate(raw)) problems.push(...schemaProblems(validate.errors ?? []));
+  problems.push(...checkAgainstSchema(raw));
 
-  const assets: BoardAsset[] = [];
-  const assetOwners = new Map<string, string>();
-  const addAsset = (path: string, source: string | Uint8Array, at: Segments) => {
-    const owner = assetOwners.get(path);
-    if (owner !== undefined) {
-      problems.push({
-        path: jsonPath(at),
-        message: `duplicate asset path "${path}": ${owner} is served there already`,
-      });
-      return;
-    }
-    assetOwners.set(path, jsonPath(at));
-    assets.push({ path, source });
-  };
-
-  /** The file a field names, if it exists inside the board folder; a problem otherwise. */
-  const boardFile = (value: Json, at: Segments, kind: string): string | undefined => {
-    if (typeof value !== 'string') return undefined;
-    const path = resolve(folder, value);
-    const inside = relative(folder, path);
-    if (inside.startsWith('..') || isAbsolute(inside)) {
-      problems.push({
-        path: jsonPath(at),
-        message: `${kind} "${value}" is outside the board folder`,
-      });
-      return undefined;
-    }
-    if (!existsSync(path) || !statSync(path).isFile()) {
-      problems.push({ path: jsonPath(at), message: `${kind} not found: "${value}"` });
-      return undefined;
-    }
-    return path;
-  };
+  const files = new BoardFiles(folder, problems);
 
   const title = text(field(raw, 'title'), 'Soundboard');
   const colors = field(raw, 'colors');
@@ -292,54 +102,6 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
   const generation = (value: Json, kind: string) =>
     text(value, digits(`${title}/${kind}/generation`, 16));
 
-  /**
-   * The asset path of a picture field, registering its file; `defaultPath` makes the path from an
-   * extension when the board gives none. Undefined when the field is absent or broken.
-   */
-  const picture = (
-    value: Json,
-    at: Segments,
-    defaultPath: (extension: string) => string,
-    check?: (info: PictureInfo) => string | undefined,
-    publish = true,
-  ): { asset: string; info: PictureInfo; file: string } | undefined => {
-    if (value === undefined) return undefined;
-    const path = boardFile(field(value, 'file'), [...at, 'file'], 'picture file');
-    if (path === undefined) return undefined;
-    const info = pictureInfo(new Uint8Array(readFileSync(path)));
-    const written = text(field(value, 'file'), '');
-    if (!info) {
-      problems.push({
-        path: jsonPath([...at, 'file']),
-        message: `"${written}" is not a PNG or JPEG picture`,
-      });
-      return undefined;
-    }
-    const wrong = check?.(info);
-    if (wrong) {
-      problems.push({ path: jsonPath([...at, 'file']), message: `"${written}" ${wrong}` });
-      return undefined;
-    }
-    if (!publish) return { asset: '', info, file: path };
-    const given = field(value, 'asset');
-    const extension = extname(path).toLowerCase();
-    const asset =
-      typeof given === 'string'
-        ? given
-        : defaultPath(
-            pictureExtensions[info.format].includes(extension)
-              ? extension
-              : pictureExtensions[info.format][0]!,
-          );
-    if (!pictureExtensions[info.format].includes(extname(asset).toLowerCase())) {
-      problems.push({
-        path: jsonPath([...at, 'asset']),
-        message: `"${asset}" does not end in ${pictureExtensions[info.format].join(' or ')}, but the picture is ${info.format.toUpperCase()}`,
-      });
-    }
-    addAsset(asset, path, at);
-    return { asset, info, file: path };
-  };
   const appWidePicture = (seed: string) => (extension: string) =>
     `downloaded_assets/file_${digits(`${title}/${seed}`, 13)}${extension}`;
 
@@ -352,7 +114,7 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
     for (const [index, entry] of entries.entries()) {
       const at = ['sounds', index];
       const written = field(entry, 'file');
-      const path = boardFile(written, [...at, 'file'], 'sound file');
+      const path = files.file(written, [...at, 'file'], 'sound file');
       if (path === undefined) continue;
       const earlier = seen.get(path);
       if (earlier !== undefined) {
@@ -380,7 +142,13 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
       const name = basename(path, extname(path));
       const soundTitle = text(field(entry, 'title'), tags.common.title?.trim() || name);
       const artist = text(field(entry, 'artist'), tags.common.artist ?? '');
-      const cover = picture(field(entry, 'cover'), [...at, 'cover'], () => '', undefined, false);
+      const cover = files.picture(
+        field(entry, 'cover'),
+        [...at, 'cover'],
+        () => '',
+        undefined,
+        false,
+      );
       const asset = text(
         field(entry, 'asset'),
         `downloaded_assets/${playerId}/file_${digits(`${title}/${String(written)}`, 13)}.mp3`,
@@ -394,7 +162,7 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
             cover: new Uint8Array(readFileSync(cover.file)),
           })
         : path;
-      addAsset(asset, source, [...at, 'asset']);
+      files.add(asset, source, [...at, 'asset']);
       read.push({
         asset,
         title: soundTitle,
@@ -407,7 +175,7 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
   }
 
   const playerTitle = text(field(player, 'title'), 'Sounds');
-  const cardImage = picture(
+  const cardImage = files.picture(
     field(player, 'cardImage'),
     ['player', 'cardImage'],
     (extension) =>
@@ -465,7 +233,7 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
       });
     } else if (type === 'linkCard') {
       const id = idOf('linkcard');
-      const image = picture(
+      const image = files.picture(
         field(item, 'image'),
         [...at, 'image'],
         (extension) => `downloaded_assets/${id}/file_${digits(`${title}/${id}`, 13)}${extension}`,
@@ -484,14 +252,14 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
   }
 
   const drawer = field(raw, 'drawer');
-  const headerImage = picture(
+  const headerImage = files.picture(
     field(drawer, 'headerImage'),
     ['drawer', 'headerImage'],
     appWidePicture('drawer-header'),
   );
 
   const splash = field(raw, 'splash');
-  const givenBackground = picture(
+  const givenBackground = files.picture(
     field(splash, 'background'),
     ['splash', 'background'],
     (extension) => `downloaded_assets/splash_${digits(`${title}/splash`, 13)}${extension}`,
@@ -501,12 +269,16 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
     info: { format: 'png' as const, ...generatedSplashSize },
   };
   if (!givenBackground && field(splash, 'background') === undefined) {
-    addAsset(background.asset, splashPicture(title, scheme), ['splash', 'background']);
+    files.add(background.asset, splashPicture(title, scheme), ['splash', 'background']);
   }
-  const givenLogo = picture(field(splash, 'logo'), ['splash', 'logo'], appWidePicture('logo'));
+  const givenLogo = files.picture(
+    field(splash, 'logo'),
+    ['splash', 'logo'],
+    appWidePicture('logo'),
+  );
   const logo = givenLogo?.asset ?? appWidePicture('logo')('.png');
   if (!givenLogo && field(splash, 'logo') === undefined) {
-    addAsset(logo, logoPicture(title, scheme), ['splash', 'logo']);
+    files.add(logo, logoPicture(title, scheme), ['splash', 'logo']);
   }
   const { width, height } = background.info;
   const indicatorX = num(field(splash, 'indicatorX'), Math.round(width / 2));
@@ -534,10 +306,10 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
   ] as const) {
     const given = field(icons, name);
     if (given === undefined) {
-      addAsset(path, iconPicture(size || 48, title, scheme), ['icons', name]);
+      files.add(path, iconPicture(size || 48, title, scheme), ['icons', name]);
       continue;
     }
-    picture(
+    files.picture(
       { ...(given as object), asset: path },
       ['icons', name],
       () => path,
@@ -662,19 +434,5 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
       userId: text(field(field(raw, 'crashReporting'), 'userId'), ''),
     },
   };
-  return { folder, file: shown, board, assets };
-}
-
-/** "com.soundboard." + the title's letters and digits in lower case. */
-export function defaultPackageName(title: string): string {
-  const name = title.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return `com.soundboard.${/^[a-z]/.test(name) ? name : `board${name}`}`;
-}
-
-function defaultAboutText(title: string, count: number): string {
-  const sounds = count === 1 ? '1 sound' : `${count} sounds`;
-  return (
-    `${title}: ${sounds} to play, one tap each, or all in a row in the background. ` +
-    'Set any sound as your ringtone, notification or alarm.'
-  );
+  return { folder, file: shown, board, assets: files.assets };
 }
