@@ -47,6 +47,9 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The app registers an offline service worker; only the offline spec lets it in, so every
+    // other test sees the network and its page.route answers directly, as a first visit does.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -1,8 +1,10 @@
 // Picture encoders: PNG through pngjs, baseline JPEG through jpeg-js (pure JS, so the bytes never
-// depend on the machine).
+// depend on the machine), lossless WebP through sharp's libwebp (its bytes follow libwebp's version,
+// its pixels never change).
 
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import type { Canvas } from './raster.ts';
 
 function isOpaque(canvas: Canvas): boolean {
@@ -32,4 +34,16 @@ export function encodeJpeg(canvas: Canvas, quality = 88): Uint8Array {
     quality,
   );
   return new Uint8Array(out.data);
+}
+
+/** Lossless WebP: exactly the canvas's pixels. */
+export async function encodeLosslessWebp(canvas: Canvas): Promise<Uint8Array> {
+  const raw = { width: canvas.width, height: canvas.height, channels: 4 as const };
+  const webp = await sharp(
+    Buffer.from(canvas.data.buffer, canvas.data.byteOffset, canvas.data.byteLength),
+    { raw },
+  )
+    .webp({ lossless: true, effort: 6 })
+    .toBuffer();
+  return new Uint8Array(webp);
 }

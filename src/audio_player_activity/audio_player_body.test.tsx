@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // Counts component renders per commit through the hook React offers its developer tools.
@@ -59,6 +60,7 @@ const { playlistAnimationToken } = await import('../audio_widgets/playlist_anima
 const { PlaylistAnimationController } =
   await import('../audio_widgets/playlist_animation_controller');
 const { Provide } = await import('../toolkit/providers');
+const { NavigatorView } = await import('../toolkit/navigator_view');
 const { AudiosListContentSource } = await import('./audios_list_content_source');
 const { AudioMetaModel, AudioModel, AudioSourceType } = await import('./audio_model');
 
@@ -81,6 +83,11 @@ const boundParts = [
   'PlaylistPanel',
 ];
 
+/** Mounts `node` as the only screen of a navigator, as the shell would (popups register back keys). */
+function renderScreen(node: ReactNode) {
+  return render(<NavigatorView routes={{ '/': () => node }} initialRoute="/" history={null} />);
+}
+
 function counted(names: readonly string[]): Record<string, number> {
   return Object.fromEntries(names.map((name) => [name, renders.get(name) ?? 0]));
 }
@@ -94,7 +101,7 @@ async function playingScreen() {
       (i) => new AudioModel(AudioSourceType.assets, `t${i}.mp3`, new AudioMetaModel(`T${i}`, 'A')),
     ),
   );
-  render(
+  renderScreen(
     <Provide token={audioPlayerCubitToken} value={player}>
       <Provide token={playlistAnimationToken} value={new PlaylistAnimationController()}>
         <AudioPlayerBody contentSource={contentSource} />
@@ -165,13 +172,24 @@ describe('bound parts', () => {
 });
 
 describe('player body', () => {
+  it('gives the playlist options only, so a screen reader counts the tracks', async () => {
+    await playingScreen();
+    const playlist = screen.getByRole('listbox', { hidden: true });
+    expect(playlist.querySelector('li')).toBeNull();
+    const owned = [...playlist.children].filter(
+      (row) => row.getAttribute('aria-hidden') !== 'true',
+    );
+    expect(owned.map((row) => row.getAttribute('role'))).toEqual(['option', 'option', 'option']);
+    expect(screen.getAllByRole('option', { hidden: true })).toHaveLength(3);
+  });
+
   it('shows the failure panel for an empty playlist and loads again on "Try again"', async () => {
     const fixture = playerFixture();
     const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);
     // Tracks added after the first load, as a fixed configuration would be on the retry.
     const audios: InstanceType<typeof AudioModel>[] = [];
     const empty = new AudiosListContentSource(audios);
-    render(
+    renderScreen(
       <Provide token={audioPlayerCubitToken} value={player}>
         <Provide token={playlistAnimationToken} value={new PlaylistAnimationController()}>
           <AudioPlayerBody contentSource={empty} />

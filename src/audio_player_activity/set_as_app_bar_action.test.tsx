@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackItem } from '../audio_utilities/track_item';
 import { testModelFields } from '../builder_base/activities/test_models';
@@ -8,6 +9,8 @@ import { AudioMetaModel, AudioModel, AudioSourceType } from './audio_model';
 import { AudioPlayerModel, type AudioPlayerModelFields } from './audio_player_model';
 import { AudiosListContentSource } from './audios_list_content_source';
 import { RingtoneKind } from './ringtone_kind';
+import { NavigatorKey } from '../toolkit/navigator_key';
+import { NavigatorView } from '../toolkit/navigator_view';
 import { ringtoneUtilities } from './ringtone_utilities';
 import {
   SetAsPopupMenuAppBarAction,
@@ -52,6 +55,22 @@ describe('Set as toolbar action', () => {
     expect(setAsAppBarAction(model(switches), player)).toBeInstanceOf(kind);
   });
 
+  /** Shows `node` on a screen pushed over a first one, as the player screen is. */
+  function renderScreen(node: ReactNode) {
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView
+        routes={{ '/': () => null, '/player': () => node }}
+        initialRoute="/"
+        navigatorKey={key}
+        history={null}
+      />,
+    );
+    const navigator = key.currentNavigator!;
+    act(() => void navigator.pushNamed('/player'));
+    return navigator;
+  }
+
   it('is the same action for the same model and player, so a re-render keeps an open popup', () => {
     const m = model({ setAsAlarmEnabled: true });
     expect(setAsAppBarAction(m, player)).toBe(setAsAppBarAction(m, player));
@@ -59,14 +78,14 @@ describe('Set as toolbar action', () => {
 
   it('without either switch one button sets the ringtone at once', () => {
     const action = setAsAppBarAction(model({}), player);
-    render(<action.iconControl context={context} />);
+    renderScreen(<action.iconControl context={context} />);
     fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
     expect(setAs).toHaveBeenCalledWith(expect.anything(), RingtoneKind.ringtone);
   });
 
   it('the popup lists the switched-on rows and closes once the setting has finished', async () => {
     const action = setAsAppBarAction(model({ setAsAlarmEnabled: true }), player);
-    render(<action.iconControl context={context} />);
+    renderScreen(<action.iconControl context={context} />);
     fireEvent.click(screen.getByRole('button', { name: 'Set as' }));
     expect(screen.getAllByRole('menuitem').map((row) => row.textContent)).toEqual([
       'Set as ringtone',
@@ -77,5 +96,17 @@ describe('Set as toolbar action', () => {
     expect(screen.getByRole('menu')).toBeTruthy();
     finish();
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+
+  it('back with the popup open closes the popup only; the next back leaves the screen', async () => {
+    const action = setAsAppBarAction(model({ setAsAlarmEnabled: true }), player);
+    const navigator = renderScreen(<action.iconControl context={context} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Set as' }));
+    expect(screen.getByRole('menu')).toBeTruthy();
+    act(() => expect(navigator.maybePop()).toBe('refused'));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(navigator.current.name).toBe('/player');
+    act(() => expect(navigator.maybePop()).toBe('popped'));
+    expect(navigator.current.name).toBe('/');
   });
 });

@@ -13,6 +13,7 @@ import {
   type AppBarActionContext,
   type AppBarMenuEntry,
 } from '../builder_base/models/app_bar_action';
+import { useScreenPopup } from '../toolkit/navigator_view';
 import type { AudioPlayerModel } from './audio_player_model';
 import { RingtoneKind } from './ringtone_kind';
 import { ringtoneUtilities, type RingtonePlayer, type RingtoneScreen } from './ringtone_utilities';
@@ -94,6 +95,7 @@ export function SetAsPopupMenuIconButton({
   const isShown = useShown();
   const rows = setAsRows(model);
   const close = () => setAnchor(null);
+  useScreenPopup(anchor !== null, close);
 
   const choose = async (row: SetAsRow) => {
     // With one row the popup closes on the tap; with more it stays until the setting finished.

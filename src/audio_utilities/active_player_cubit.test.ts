@@ -7,7 +7,9 @@ import {
   TrackLoopMode,
   TracksStatus,
 } from './active_player_state';
+import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { AudioPlayerCubit } from './audio_player_cubit';
+import type { RegularAudioHandler } from './regular_audio_handler';
 import { playerFixture, resetAudioSingleton, settle } from './test_support';
 
 afterEach(resetAudioSingleton);
@@ -194,6 +196,94 @@ describe('playing', () => {
   });
 });
 
+describe('a screen closed while its player attaches or starts', () => {
+  /** Whether anything still follows the handler's track, queue or state. */
+  const followed = (h: RegularAudioHandler) =>
+    [h.mediaItem, h.queue, h.playbackState, h.errorStream].some((s) => s.observed);
+
+  it.each([
+    { why: 'attaching to the running session (a reopened screen)', reopen: true },
+    { why: 'starting a new session (play, then back at once)', reopen: false },
+  ])('leaves nothing subscribed: $why', async ({ reopen }) => {
+    const setup = playerFixture({ covers: { 'asset:///t0.mp3': new Uint8Array([1]) } });
+    const first = new AudioPlayerCubit(setup.globalPlayer, '/player_a', setup.services);
+    await first.loadTracks(source(3));
+    await first.startOrResume();
+    await settle(30);
+    first.close();
+    const screen = new AudioPlayerCubit(setup.globalPlayer, '/player_a', setup.services);
+    if (!reopen) {
+      await screen.loadTracks(source(3));
+      void screen.playFromIndex('/player_a', 0, screen.state.inactiveQueue);
+    }
+    screen.close();
+    await settle(30);
+    const handler = setup.handler();
+    expect(followed(handler)).toBe(false);
+    setup.coverLoads.length = 0;
+    const sent = setup.customActions.length;
+    await handler.skipToNext();
+    await settle(30);
+    expect(setup.coverLoads).toEqual([]);
+    expect(setup.customActions.slice(sent)).toEqual([]);
+    // The session the screen asked for plays on in the background.
+    expect(AudioHandlerSingleton.instance.handler).toBe(handler);
+    expect(setup.engine().playing).toBe(true);
+  });
+});
+
+describe('starting within the tap', () => {
+  it('has the track play would start loaded ahead, and starts it before the session', async () => {
+    const { player, globalPlayer, handler, prepared } = await loadedPlayer();
+    expect(prepared).toEqual(['prepare asset:///t0.mp3']);
+    player.selectInactiveTrack(1);
+    globalPlayer.stream.subscribe((global) => prepared.push(`active ${global.activePlayerId}`));
+    const started = player.startOrResume();
+    // Within the press: the audio starts before anything of the session.
+    expect(prepared.slice(1)).toEqual(['prepare asset:///t1.mp3', 'start asset:///t1.mp3']);
+    await started;
+    expect(prepared.slice(3)).toEqual(['active /player_a']);
+    await settle();
+    expect(handler().engine.currentIndex).toBe(1);
+
+    // While it plays nothing is loaded ahead; once stopped, the track it stopped on is.
+    prepared.length = 0;
+    await handler().skipToNext();
+    await settle();
+    expect(prepared).toEqual([]);
+    await handler().stop();
+    await settle();
+    expect(prepared).toEqual(['prepare asset:///t2.mp3', 'active stopped']);
+  });
+
+  it('a second press while the started audio has not sounded yet starts nothing more', async () => {
+    const fixture = playerFixture();
+    let sound = () => {};
+    fixture.services.startPrepared = () => new Promise<void>((resolve) => (sound = resolve));
+    const player = fixture.make();
+    await player.loadTracks(source(3));
+    const first = player.startOrResume();
+    await settle();
+    expect(player.state.isPlayerActive).toBe(false);
+    await player.startOrResume();
+    sound();
+    await first;
+    await settle();
+    expect(fixture.engines).toHaveLength(1);
+    expect(player.state).toMatchObject({ isPlayerActive: true, playing: true });
+  });
+
+  it('a reopened screen of the running session loads nothing ahead', async () => {
+    const setup = await playing();
+    setup.player.close();
+    setup.prepared.length = 0;
+    const reopened = setup.make();
+    await reopened.loadTracks(source(3));
+    await settle();
+    expect(setup.prepared).toEqual([]);
+  });
+});
+
 describe('end of queue', () => {
   it.each([
     { why: 'the last track within 200 ms', track: 2, loop: false, to: 9_850, rewinds: true },
@@ -269,6 +359,50 @@ describe('covers', () => {
     await settle(30);
     expect(player.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
     expect(player.state.coverImage).toEqual(bytes);
+  });
+
+  it('a slow cover of the last track never lands on the first after the rewind', async () => {
+    const covers = {
+      'asset:///t0.mp3': new Uint8Array([0]),
+      'asset:///t2.mp3': new Uint8Array([2]),
+    };
+    const setup = await playing(3, { covers, slowCovers: ['asset:///t2.mp3'] });
+    await setup.player.skipToTrack(2);
+    await settle(30);
+    expect(setup.coverLoads.at(-1)).toBe('asset:///t2.mp3');
+    await setup.engine().advance(9_900);
+    await settle(30);
+    expect(setup.player.state).toMatchObject({ currentIndex: 0, playing: false });
+    setup.releaseCovers();
+    await settle(30);
+    const first = setup.handler().queue.value[0]!;
+    expect(setup.handler().mediaItem.value).toBe(first);
+    expect(first.coverUri).toBe('file:///tmp/imageT0.jpg');
+    expect(setup.handler().queue.value[2]!.coverUri).not.toBe('file:///tmp/imageT2.jpg');
+    expect(setup.player.state.coverImage).toEqual(covers['asset:///t0.mp3']);
+    expect(setup.player.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+  });
+
+  it('a cover that arrives after the track was left is dropped; the next track gets its own', async () => {
+    const covers = {
+      'asset:///t0.mp3': new Uint8Array([0]),
+      'asset:///t1.mp3': new Uint8Array([1]),
+    };
+    const setup = await playing(3, { covers, slowCovers: ['asset:///t0.mp3'] });
+    const shown: string[] = [];
+    setup.handler().mediaItem.subscribe((t) => shown.push(`${t?.title} ${t?.coverUri}`));
+    await setup.handler().skipToNext();
+    await settle(30);
+    setup.releaseCovers();
+    await settle(30);
+    expect(setup.coverLoads).toEqual(['asset:///t0.mp3', 'asset:///t1.mp3']);
+    expect(setup.handler().queue.value.map((t) => t.coverUri)).toEqual([
+      'file:///tmp/music.png',
+      'file:///tmp/imageT1.jpg',
+      undefined,
+    ]);
+    expect(setup.player.state.coverImage).toEqual(covers['asset:///t1.mp3']);
+    expect(shown).not.toContain('T1 file:///tmp/imageT0.jpg');
   });
 
   it('gives a remote track imageError without reading it', async () => {

@@ -44,6 +44,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   handlerHolder: AudioHandlerSingleton | undefined;
   /** True while the end-of-queue rewind runs, until playback starts again. */
   protected finishing = false;
+  /** Numbers the cover loads, so only the newest one may land. */
+  private coverRequest = 0;
+  /** True from a press of play until the started audio sounds and the session start-up begins. */
+  private startPending = false;
 
   protected globalSubscription: Subscription | undefined;
   protected sessionSubscription: Subscription | undefined;
@@ -60,9 +64,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   ) {
     super(new ActivePlayerState());
     if (globalPlayer.state.activePlayerId === playerId) void this.attachToActiveHandler();
-    this.globalSubscription = globalPlayer.stream.subscribe((global) =>
-      this.publish({ isPlayerActive: global.activePlayerId === playerId }),
-    );
+    this.globalSubscription = globalPlayer.stream.subscribe((global) => {
+      this.publish({ isPlayerActive: global.activePlayerId === playerId });
+      this.prepareStart();
+    });
   }
 
   get coverImageRepository() {
@@ -88,6 +93,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
           inactiveQueue: data,
           currentInactiveMediaItem: data[0],
         });
+        this.prepareStart();
       } else {
         this.publish({
           tracksStatus: TracksStatus.tracksEmpty,
@@ -116,6 +122,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** The play button: starts a session when inactive or stopped, resumes otherwise. */
   async startOrResume(): Promise<void> {
+    // A second press before the first start has shown would start a second session.
+    if (this.startPending) return;
     const { isPlayerActive, processingState, inactivePlayerIndex, currentIndex, inactiveQueue } =
       this.state;
     if (!isPlayerActive) {
@@ -139,6 +147,17 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   async playFromIndex(playerId: string, index: number, queue: readonly TrackItem[]): Promise<void> {
+    // The audio starts inside the tap; the session start-up (and the screen's redraw for it)
+    // follows once it sounds and takes the started audio over.
+    const start = queue[index];
+    if (start) {
+      this.startPending = true;
+      try {
+        await this.services.startPrepared(start);
+      } finally {
+        this.startPending = false;
+      }
+    }
     this.globalPlayer.setActivePlayer(playerId);
     this.sessionSubscription?.unsubscribe();
     this.sessionSubscription = undefined;
@@ -171,6 +190,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       await previous.stop();
       await previous.runCustomAction('dispose');
     }
+    // A screen closed meanwhile still gets the session it asked for, only without its subscriptions.
     let handler: RegularAudioHandler;
     try {
       handler = await this.services.startSession(this.globalPlayer, index, queue);
@@ -191,6 +211,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (!this.handlerHolder.handler) {
       this.services.diagnostics.developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     }
+    if (this.isClosed) {
+      void handler.engine.play();
+      return;
+    }
     // A new engine starts without repeat; keep it in line with the loop button.
     if (this.state.loopMode === TrackLoopMode.one) handler.setRepeat(AudioServiceRepeatMode.one);
     this.subscribeToSession(handler);
@@ -205,6 +229,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.coverSubscription?.unsubscribe();
     this.coverSubscription = undefined;
     await this.sendDefaultCover();
+    if (this.isClosed) return;
     this.subscribeToCover(handler);
   }
 
@@ -212,12 +237,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   async attachToActiveHandler(): Promise<void> {
     this.handlerHolder = AudioHandlerSingleton.instance;
     const handler = this.handler;
-    if (!handler) return;
+    if (!handler || this.isClosed) return;
     this.subscribeToSession(handler);
     this.subscribeToPlaying(handler);
     this.coverSubscription?.unsubscribe();
     this.coverSubscription = undefined;
     await this.sendDefaultCover();
+    // Closed while the default picture was on its way: nothing may subscribe after the close.
+    if (this.isClosed) return;
     this.subscribeToCover(handler);
     this.subscribeToPositionAndDuration(handler);
     this.publish({ isPlayerActive: true });
@@ -301,30 +328,46 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   async rewindToFirstTrack(): Promise<void> {
     // An end-of-track event already on its way must land before the queue moves, or it skips ahead.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.isClosed) return;
     this.pausePlayer();
     await this.skipToTrack(0);
+    if (this.isClosed) return;
     this.setSpeed(1.0);
     await this.attachToActiveHandler();
+    if (this.isClosed) return;
     void this.seekTo(0);
   }
 
   async loadCoverForCurrentTrack(): Promise<void> {
     const track = this.state.currentMediaItem;
     if (!track) return;
+    const request = ++this.coverRequest;
+    const handler = this.handler;
+    // A load overtaken by a newer one (the rewind starts one while the last track's may still run),
+    // or whose track the handler has left, must not put its picture on another track.
+    const stale = () =>
+      this.isClosed ||
+      request !== this.coverRequest ||
+      this.handler !== handler ||
+      (handler !== undefined && handler.mediaItem.value?.id !== track.id);
     if (isRemote(track.id)) {
       this.publish({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
     try {
       await this.sendDefaultCover();
+      if (stale()) return;
       this.publish({ activePlayerStatus: ActivePlayerStatus.imageLoading });
       const bytes = await this.coverImageRepository.loadCover(track.id);
+      if (stale()) return;
       if (!bytes) {
         this.publish({ activePlayerStatus: ActivePlayerStatus.imageError });
         return;
       }
       const path = await this.services.files.writeTemporary(`image${track.title}.jpg`, bytes);
-      await this.handler?.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
+      if (stale()) return;
+      await handler?.runCustomAction('loadBackgroundImage', { path: fileUri(path) });
+      if (stale()) return;
       this.publish({ coverImage: bytes, activePlayerStatus: ActivePlayerStatus.imageChanged });
     } catch (error) {
       // A cover that cannot be stored must not end the cover subscription.
@@ -348,6 +391,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       inactivePlayerIndex: index,
       currentInactiveMediaItem: this.state.inactiveQueue[index],
     });
+    this.prepareStart();
+  }
+
+  /** While a press of play would start a session, has the track it would start loaded ahead. */
+  private prepareStart(): void {
+    if (this.globalPlayer.state.activePlayerId === this.playerId) return;
+    const track = this.state.inactiveQueue[this.state.inactivePlayerIndex];
+    if (track) this.services.prepareStart(track);
   }
 
   async skipToTrack(index: number): Promise<void> {

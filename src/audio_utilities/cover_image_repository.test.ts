@@ -2,44 +2,17 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { CoverImageRepository } from './cover_image_repository';
 import { extractCoverPicture } from './cover_image_repository_extract';
-
-const text = (s: string) => [...s].map((c) => c.charCodeAt(0));
-const be32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
-const syncsafe = (n: number) => [(n >> 21) & 127, (n >> 14) & 127, (n >> 7) & 127, n & 127];
-
-function frame(id: string, body: number[]): number[] {
-  return [...text(id), ...be32(body.length), 0, 0, ...body];
-}
-
-function apic(bytes: number[], description: string): number[] {
-  // Latin-1 text, MIME type, front-cover type, description, then the image bytes.
-  return frame('APIC', [0, ...text('image/png'), 0, 3, ...text(description), 0, ...bytes]);
-}
-
-function id3v23(frames: number[][]): number[] {
-  const body = frames.flat();
-  return [...text('ID3'), 3, 0, 0, ...syncsafe(body.length), ...body];
-}
-
-function id3v1(title: string): number[] {
-  const field = (s: string, n: number) => [...text(s), ...Array(n - s.length).fill(0)];
-  return [
-    ...text('TAG'),
-    ...field(title, 30),
-    ...field('Lab', 30),
-    ...field('', 30),
-    ...field('2024', 4),
-    ...field('', 30),
-    0,
-  ];
-}
-
-/** A few MPEG-1 layer III frame headers (128 kbps, 44.1 kHz) with silent bodies. */
-function mpegFrames(count = 3): number[] {
-  const frameLength = 417;
-  const one = [0xff, 0xfb, 0x90, 0x00, ...Array(frameLength - 4).fill(0)];
-  return Array.from({ length: count }, () => one).flat();
-}
+import {
+  apic,
+  frame,
+  id3v1,
+  id3v22WithPicture,
+  id3v23,
+  id3v24WithPicture,
+  mpegFrames,
+  pngLike,
+  text,
+} from './id3_test_fixtures';
 
 const first = [0x89, 0x50, 0x4e, 0x47, 1, 1, 1];
 const second = [0x89, 0x50, 0x4e, 0x47, 2, 2, 2];
@@ -53,6 +26,26 @@ describe('extractCoverPicture', () => {
         ...mpegFrames(),
       ],
       expected: first,
+    },
+    {
+      why: 'a version 2.2 picture frame',
+      file: [...id3v22WithPicture(pngLike), ...mpegFrames()],
+      expected: pngLike,
+    },
+    {
+      why: 'a version 2.4 picture frame',
+      file: [...id3v24WithPicture(pngLike), ...mpegFrames()],
+      expected: pngLike,
+    },
+    {
+      why: 'an unsynchronised version 2.4 frame behind a footer flag',
+      file: [...id3v24WithPicture(pngLike, { unsync: true }), ...mpegFrames()],
+      expected: pngLike,
+    },
+    {
+      why: 'a tag claiming more bytes than the file holds gives none',
+      file: [...id3v23([apic(first, '')]).slice(0, 6), 0x7f, 0x7f, 0x7f, 0x7f, ...mpegFrames(1)],
+      expected: undefined,
     },
     {
       why: 'an ID3 version 1 tag only gives none',

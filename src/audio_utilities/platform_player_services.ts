@@ -6,6 +6,11 @@ import type { PlayerServices } from './player_services';
 import { RegularAudioHandler } from './regular_audio_handler';
 import type { TrackItem } from './track_item';
 
+/** The URI the handler gives the engine for a track; none for an identifier that is no URI. */
+function engineUri(track: TrackItem): string | undefined {
+  return URL.canParse(track.id) ? new URL(track.id).href : undefined;
+}
+
 /** A player's services over the platform's engine, media session, files and cover reader. */
 export function createPlayerServices(packageName: string): PlayerServices {
   const ports = platform();
@@ -22,6 +27,14 @@ export function createPlayerServices(packageName: string): PlayerServices {
           ),
         audioServiceConfig(packageName),
       );
+    },
+    prepareStart(track) {
+      const uri = engineUri(track);
+      if (uri) ports.audioEngines.prepare(uri);
+    },
+    async startPrepared(track) {
+      const uri = engineUri(track);
+      if (uri) await ports.audioEngines.startPrepared(uri);
     },
     coverImageRepository: new CoverImageRepository(ports.assets, ports.coverPictureReader),
     files: ports.files,

@@ -18,6 +18,13 @@ export interface PlayerServices {
     index: number,
     queue: readonly TrackItem[],
   ): Promise<RegularAudioHandler>;
+  /** Loads `track`'s audio ahead, so that a session started on it sounds at once. */
+  prepareStart(track: TrackItem): void;
+  /**
+   * Starts `track`'s audio now, inside the user's tap; resolves once it sounds (or cannot, or a
+   * short wait is over). The session started on it next takes it over.
+   */
+  startPrepared(track: TrackItem): Promise<void>;
   readonly coverImageRepository: CoverLoader;
   readonly files: Pick<FileStore, 'writeTemporary'>;
   readonly assets: Pick<AssetBundle, 'load'>;

@@ -109,6 +109,24 @@ describe('RegularAudioHandler custom actions', () => {
     expect(handler.mediaItem.value).toBe(after[1]);
   });
 
+  it('keeps a cover handed over while the first track still loads', async () => {
+    const engine = new FakeAudioEngine<TrackItem>();
+    engine.holdLoads = true;
+    const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), 2, testQueue(), engine);
+    await settle();
+    await handler.runCustomAction('loadBackgroundImage', { path: 'file:///tmp/imageT2.jpg' });
+    engine.finishLoads();
+    await handler.initialized;
+    // A later length (sent on every play) copies the entry as it is now, cover included.
+    await handler.runCustomAction('updateTrackDuration', { duration: 4200 });
+    expect(handler.mediaItem.value).toMatchObject({
+      title: 'T2',
+      coverUri: 'file:///tmp/imageT2.jpg',
+      durationMs: 4200,
+    });
+    expect(handler.queue.value[2]).toBe(handler.mediaItem.value);
+  });
+
   it.each([
     { duration: 0, expected: 0 },
     { duration: '4200', expected: 4200 },

@@ -70,6 +70,20 @@ export class RegularAudioHandler implements MediaSessionHandler {
 
   private async init(): Promise<void> {
     this.queue.next(this.initialQueue);
+    const engine = this.engine;
+    // Followed before the first load: a queue order published after it would replace entries a
+    // cover or a length was handed to meanwhile with the bare records.
+    this.subscriptions = [
+      engine.currentIndexStream.subscribe((index) => {
+        if (index === undefined) return;
+        const track = this.queue.value[this.playOrderIndex(index)];
+        if (track) this.mediaItem.next(track);
+      }),
+      engine.sequenceStream.subscribe((sequence) => {
+        if (sequence.length === 0) return;
+        this.queue.next(sequence.map((source) => source.tag).filter((tag) => tag !== undefined));
+      }),
+    ];
     try {
       this.queueSource = this.queue.value.map((track) => ({
         uri: new URL(track.id).href,
@@ -84,8 +98,7 @@ export class RegularAudioHandler implements MediaSessionHandler {
         ),
       );
     }
-    const engine = this.engine;
-    this.subscriptions = [
+    this.subscriptions.push(
       engine.playbackEventStream.subscribe((event) =>
         this.publishPlaybackState(event.currentIndex),
       ),
@@ -96,16 +109,7 @@ export class RegularAudioHandler implements MediaSessionHandler {
           new ErrorState('Track Error', 'An error has occurred while trying to play audio tack'),
         );
       }),
-      engine.currentIndexStream.subscribe((index) => {
-        if (index === undefined) return;
-        const track = this.queue.value[this.playOrderIndex(index)];
-        if (track) this.mediaItem.next(track);
-      }),
-      engine.sequenceStream.subscribe((sequence) => {
-        if (sequence.length === 0) return;
-        this.queue.next(sequence.map((source) => source.tag).filter((tag) => tag !== undefined));
-      }),
-    ];
+    );
   }
 
   private async setSourceWithRetries(): Promise<void> {

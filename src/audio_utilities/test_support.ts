@@ -16,7 +16,13 @@ export function testQueue(count = 3): TrackItem[] {
 
 /** A player over fake engines: every started session's engine and handler are kept for the test. */
 export function playerFixture(
-  options: { playerId?: string; covers?: Record<string, Uint8Array>; durationMs?: number } = {},
+  options: {
+    playerId?: string;
+    covers?: Record<string, Uint8Array>;
+    durationMs?: number;
+    /** Cover loads of these tracks wait for `releaseCovers`. */
+    slowCovers?: string[];
+  } = {},
 ) {
   const globalPlayer = new GlobalAudioPlayerCubit();
   const engines: FakeAudioEngine<TrackItem>[] = [];
@@ -25,7 +31,10 @@ export function playerFixture(
   const coverLoads: string[] = [];
   const written: string[] = [];
   const debug: string[] = [];
+  /** "prepare <id>" and "start <id>", in order. */
+  const prepared: string[] = [];
   let failStart = false;
+  const heldCovers: (() => void)[] = [];
   const services: PlayerServices = {
     async startSession(global, index, queue) {
       if (failStart) throw new Error('no session');
@@ -42,9 +51,14 @@ export function playerFixture(
       await handler.initialized;
       return handler;
     },
+    prepareStart: (track) => prepared.push(`prepare ${track.id}`),
+    startPrepared: async (track) => void prepared.push(`start ${track.id}`),
     coverImageRepository: {
       async loadCover(id) {
         coverLoads.push(id);
+        if (options.slowCovers?.includes(id)) {
+          await new Promise<void>((resolve) => heldCovers.push(resolve));
+        }
         return options.covers?.[id];
       },
     },
@@ -68,8 +82,12 @@ export function playerFixture(
     coverLoads,
     written,
     debug,
+    prepared,
     make,
     failSessionStart: () => (failStart = true),
+    releaseCovers: () => {
+      for (const release of heldCovers.splice(0)) release();
+    },
     engine: () => engines[engines.length - 1]!,
     handler: () => handlers[handlers.length - 1]!,
   };

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
+import { TransportButton } from './transport_button';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { ProcessingStatus, type ActivePlayerState } from '../audio_utilities/active_player_state';
@@ -43,14 +43,14 @@ export function AudioPlayPauseButton() {
         aria-hidden
         sx={{ position: 'absolute', inset: 0, color: 'primary.main' }}
       />
-      <IconButton
+      <TransportButton
         aria-label={showsPause ? 'Pause' : 'Play'}
         onClick={() => (showsPause ? player.pausePlayer() : void player.startOrResume())}
         sx={{ width: 50, height: 50 }}
       >
         <PlayArrowIcon sx={iconStyle(!showsPause)} />
         <PauseIcon sx={iconStyle(showsPause)} />
-      </IconButton>
+      </TransportButton>
     </Box>
   );
 }

@@ -33,14 +33,16 @@ export function rowLabel(track: TrackItem): string {
 export function AudioPlaylistWidget() {
   const player = usePlayer();
   const { active, tracks, selected } = useSelector(player, select, sameList);
-  const list = useRef<HTMLUListElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = 56;
   }, []);
 
   return (
+    // A listbox owns options only: no list items, and the dividers are hidden from assistive tech.
     <List
       ref={list}
+      component="div"
       role="listbox"
       aria-label="Playlist"
       disablePadding
@@ -48,7 +50,7 @@ export function AudioPlaylistWidget() {
     >
       {tracks.map((track, index) => (
         <Fragment key={`${index}:${track.id}`}>
-          {index > 0 && <Divider component="li" role="presentation" sx={{ mx: 2 }} />}
+          {index > 0 && <Divider component="div" aria-hidden sx={{ mx: 2 }} />}
           <ListItemButton
             role="option"
             aria-selected={index === selected}

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { TransportButton } from './transport_button';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import { TrackLoopMode, type ActivePlayerState } from '../audio_utilities/active_player_state';
 import { useSelector } from '../toolkit/use_selector';
@@ -14,7 +14,7 @@ export function LoopButton() {
   const [active, loopMode] = useSelector(player, select);
   const on = loopMode !== TrackLoopMode.off;
   return (
-    <IconButton
+    <TransportButton
       aria-label="Loop"
       aria-pressed={loopMode === TrackLoopMode.one}
       disabled={!active}
@@ -22,6 +22,6 @@ export function LoopButton() {
       sx={{ color: on ? 'secondary.main' : 'text.primary', opacity: on ? 1 : 0.7 }}
     >
       <RepeatIcon />
-    </IconButton>
+    </TransportButton>
   );
 }

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import { useScreenPopup } from '../toolkit/navigator_view';
 import { useSelector } from '../toolkit/use_selector';
 import { speedLabel } from './duration_label';
 import { usePlayer } from './player_token';
@@ -28,6 +29,7 @@ export function PlaybackSpeedButton() {
   const player = usePlayer();
   const [speed, active] = useSelector(player, select);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useScreenPopup(anchor !== null, () => setAnchor(null));
   return (
     <>
       <Tooltip title="Change playback speed">

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { TransportButton } from './transport_button';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import { AnimationStatus } from './playlist_animation_controller';
 import { usePlaylistAnimation } from './playlist_animation_token';
@@ -9,7 +9,7 @@ export function ShowPlaylistButton() {
   const animation = usePlaylistAnimation();
   const highlighted = useSelector(animation, (status) => status !== AnimationStatus.dismissed);
   return (
-    <IconButton
+    <TransportButton
       aria-label="Show playlist"
       aria-expanded={highlighted}
       onClick={() =>
@@ -22,6 +22,6 @@ export function ShowPlaylistButton() {
       }}
     >
       <QueueMusicIcon sx={{ fontSize: 22 }} />
-    </IconButton>
+    </TransportButton>
   );
 }

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { TransportButton } from './transport_button';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { useEffect } from 'react';
@@ -28,7 +28,7 @@ function SkipTrackButton({ direction }: { direction: Direction }) {
   }, [enabled, duration, player]);
   const previous = direction === 'previous';
   return (
-    <IconButton
+    <TransportButton
       aria-label={previous ? 'Previous track' : 'Next track'}
       disabled={!enabled}
       onClick={() => {
@@ -41,7 +41,7 @@ function SkipTrackButton({ direction }: { direction: Direction }) {
       ) : (
         <SkipNextIcon sx={{ fontSize: 26 }} />
       )}
-    </IconButton>
+    </TransportButton>
   );
 }
 

@@ -46,6 +46,8 @@ describe('configureCrashScope', () => {
     restore = overridePlatform({
       crashReporting: {
         init: vi.fn(),
+        start: vi.fn(() => Promise.resolve()),
+        captureUncaught: vi.fn(),
         captureException: vi.fn(),
         setUser,
         setTag: (key, value) => (tags[key] = value),

@@ -2,7 +2,8 @@ import { buildAppModel } from './config/app_model_settings';
 import { settings } from './config/settings';
 import { configureCrashScope, crashReportingOptions } from './crash_reporting_setup';
 import { AppStateContainer } from './app_state_container';
-import { MyApp } from './my_app';
+import { MyApp, preloadShellParts } from './my_app';
+import { preloadScreens } from './preload_screens';
 import type { AppModel } from '../builder_base/models/app_model';
 import { startAds } from '../builder_base/services/ads/start_ads';
 import { GdprConsent } from '../builder_base/services/ads/gdpr_consent';
@@ -13,9 +14,15 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { createBrowserPlatform } from '../platform/browser_platform';
 import type { CrashReportingOptions } from '../platform/crash_reporting';
 import { platform, setPlatformFactory } from '../platform/platform';
+import { registerServiceWorker } from '../platform/service_worker_registration';
 import { runApp } from '../toolkit/run_app';
+import { afterNextPaint, yieldToBrowser } from '../toolkit/yield_to_browser';
 
-/** Crash reporting takes its options once, then runs the app runner exactly once. */
+/**
+ * Crash reporting takes its options once, then runs the app runner exactly once. The SDK itself is
+ * fetched after the first screen has been painted (see `afterAdsStartUp`); until then its port
+ * keeps every report, tag and user in order.
+ */
 async function startCrashReporting(
   options: () => CrashReportingOptions,
   appRunner: () => void,
@@ -39,12 +46,24 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     </AppStateContainer>,
   );
   startFlurry(appModel);
+  // What the first screen does not need follows once it has been painted.
+  void afterNextPaint().then(() => {
+    platform()
+      .crashReporting.start()
+      .catch(() => undefined);
+    registerServiceWorker((error) =>
+      diagnostics.developerLog(`Offline use unavailable: ${String(error)}`),
+    );
+    return preloadScreens(appModel, preloadShellParts);
+  });
 }
 
 async function main(): Promise<void> {
   setPlatformFactory(createBrowserPlatform);
   const appointmentRepository = AppointmentRepository.setUp();
+  await yieldToBrowser();
   const appModel = buildAppModel();
+  await yieldToBrowser();
   platform().diagnostics.setDebugPrint(() => {});
   GdprConsent.instance.testDeviceId = settings.gdprTestDeviceId;
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAboutActivity } from '../about_activity/test_about_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
 import { AdReporter } from '../builder_base/services/ads/ad_reporter';
@@ -42,6 +42,8 @@ describe('buildRouteTable', () => {
 });
 
 describe('MyApp', () => {
+  // The screens come in chunks of their own; fetched first, they draw as soon as they are pushed.
+  beforeAll(() => testAboutActivity({}).preload());
   let restore = () => {};
   let recorded: ReturnType<typeof recordingPorts>['recorded'];
   const systemChrome = {

@@ -25,9 +25,14 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import { NavigationController, splashRoute } from '../builder_base/services/navigation_controller';
 import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app';
-import { RateAppDialog } from '../builder_base/widgets/rate_app_dialog';
+import {
+  preloadRateAppDialog,
+  RateAppDialogSlot,
+} from '../builder_base/widgets/rate_app_dialog_slot';
+import { screenFailureHandling } from '../builder_base/widgets/screen_failure_view';
 import { platform } from '../platform/platform';
-import { MessageBarHost } from '../toolkit/message_bar_host';
+import { scenarioFailingScreen } from '../platform/screen_fault';
+import { MessageBarHost, preloadMessageBars } from '../toolkit/message_bar_host';
 import { NavigatorKey } from '../toolkit/navigator_key';
 import type { NavigatorObserver } from '../toolkit/navigator_observer';
 import { NavigatorView, type RouteTable } from '../toolkit/navigator_view';
@@ -36,9 +41,16 @@ import { useDocumentLocale, useDocumentTitle } from '../toolkit/run_app';
 import { TextDirectionScope } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
 import { appLocale } from './config/app_identity';
+import { withFailingScreen } from './failing_screen';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export { splashRoute };
+
+/** The shell's own parts that come in chunks of their own, fetched ahead of their first use. */
+export const preloadShellParts: readonly (() => Promise<void>)[] = [
+  preloadMessageBars,
+  preloadRateAppDialog,
+];
 
 /** The state made once with the shell. */
 export class MyAppState {
@@ -99,7 +111,9 @@ export function MyApp({ appModel }: MyAppProps) {
 
 function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppState }) {
   const globalAudioPlayerCubit = useProvided(globalAudioPlayerCubitToken);
-  const [routes] = useState(() => buildRouteTable(appModel));
+  const [routes] = useState(() =>
+    withFailingScreen(buildRouteTable(appModel), scenarioFailingScreen()),
+  );
   const [observers] = useState<readonly NavigatorObserver[]>(() => [
     new PlayerNavigatorObserver(globalAudioPlayerCubit),
     new CrashReportNavigatorObserver(),
@@ -126,10 +140,11 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
               initialRoute={splashRoute}
               observers={observers}
               navigatorKey={state.navigatorKey}
+              screenFailure={screenFailureHandling}
             />
           </AgreementScope>
           <MessageBarHost />
-          <RateAppDialog navigatorKey={state.navigatorKey} />
+          <RateAppDialogSlot navigatorKey={state.navigatorKey} />
         </div>
       </ThemeScope>
     </TextDirectionScope>

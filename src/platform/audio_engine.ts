@@ -117,5 +117,18 @@ export interface AudioEngine<T> {
 
 /** Makes engines; each background session owns one. */
 export interface AudioEngineFactory {
+  /** A new engine; it takes over the audio prepared for it, if any. */
   create<T>(): AudioEngine<T>;
+  /**
+   * Loads the audio at `uri` ahead for the next engine made, so its first load of that entry
+   * finds the audio there; undefined drops what was prepared. Ignored while a start waits for
+   * its engine.
+   */
+  prepare(uri: string | undefined): void;
+  /**
+   * Starts the audio at `uri` now, inside the user's gesture, before the engine that will play it
+   * exists; resolves once it sounds, fails, or a short wait is over. The next engine made takes
+   * it over playing; silenced again when none does soon after.
+   */
+  startPrepared(uri: string): Promise<void>;
 }

@@ -1,7 +1,13 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioEngineError, type AudioSource } from './audio_engine';
-import { BrowserAudioEngine, playableUrl, type AudioElement } from './browser_audio_engine';
+import {
+  BrowserAudioEngine,
+  createBrowserAudioEngineFactory,
+  playableUrl,
+  type AudioElement,
+} from './browser_audio_engine';
+import { startWaitMs, takeOverWaitMs } from './browser_audio_engine_prepared';
 
 /** An audio element whose loads and playback the test drives; it forgets the rate on load like a real one. */
 class FakeAudio extends EventTarget {
@@ -12,12 +18,14 @@ class FakeAudio extends EventTarget {
   paused = true;
   preload: '' | 'none' | 'metadata' | 'auto' = '';
   error: MediaError | null = null;
+  readyState = 0;
   buffered = { length: 0, start: () => 0, end: () => 0 } as unknown as TimeRanges;
   refusePlay = false;
   /** Like a play() still waiting for data: a new load or a pause cuts it short. */
   holdPlay = false;
   private pendingPlay: ((reason: DOMException) => void) | undefined;
   loads: string[] = [];
+  plays = 0;
 
   private interruptPlay() {
     this.pendingPlay?.(new DOMException('The play() request was interrupted', 'AbortError'));
@@ -29,9 +37,11 @@ class FakeAudio extends EventTarget {
     this.playbackRate = 1;
     this.currentTime = 0;
     this.paused = true;
+    this.readyState = 0;
     if (this.src) this.loads.push(this.src);
   }
   async play() {
+    this.plays++;
     if (this.refusePlay) throw new DOMException('no gesture', 'NotAllowedError');
     this.paused = false;
     if (this.holdPlay) {
@@ -48,6 +58,7 @@ class FakeAudio extends EventTarget {
   /** The element found the metadata of the source it loads. */
   loaded(durationSeconds: number) {
     this.duration = durationSeconds;
+    this.readyState = 1;
     this.dispatchEvent(new Event('loadedmetadata'));
   }
   failed() {
@@ -286,5 +297,150 @@ describe('BrowserAudioEngine', () => {
     await play;
     expect(audio.loads.at(-1)).toBe('/app/tracks/b.mp3');
     expect(audio.paused).toBe(false);
+  });
+});
+
+describe('prepared audio', () => {
+  function factory() {
+    const elements: FakeAudio[] = [];
+    const engines = createBrowserAudioEngineFactory(
+      { url: (path) => `/app/${path}`, load: async () => new ArrayBuffer(0) },
+      () => {
+        const audio = new FakeAudio();
+        elements.push(audio);
+        return audio as unknown as AudioElement;
+      },
+    );
+    return { engines, elements };
+  }
+
+  it('the next engine finds the prepared entry loaded and does not load it again', async () => {
+    const { engines, elements } = factory();
+    engines.prepare('asset:///tracks/b.mp3');
+    const [audio] = elements;
+    expect(audio!.loads).toEqual(['/app/tracks/b.mp3']);
+    expect(audio!.preload).toBe('auto');
+    audio!.loaded(3);
+    const engine = engines.create<string>();
+    await expect(engine.setAudioSources(sources, { initialIndex: 1 })).resolves.toBe(3000);
+    expect(elements).toHaveLength(1);
+    expect(audio!.loads).toEqual(['/app/tracks/b.mp3']);
+    expect(engine.processingState).toBe('ready');
+    // Its later entries load into the same element, and the next engine gets a fresh one.
+    const next = engine.seekToNext();
+    await finishLoad(audio!);
+    await next;
+    expect(audio!.loads.at(-1)).toBe('/app/tracks/c.mp3');
+    engines.create<string>();
+    expect(elements).toHaveLength(2);
+  });
+
+  it('a prepared entry still loading is waited for, not loaded again', async () => {
+    const { engines, elements } = factory();
+    engines.prepare('asset:///tracks/a.mp3');
+    const engine = engines.create<string>();
+    const set = engine.setAudioSources(sources);
+    await finishLoad(elements[0]!, 2);
+    await expect(set).resolves.toBe(2000);
+    expect(elements[0]!.loads).toEqual(['/app/tracks/a.mp3']);
+  });
+
+  it.each([
+    { case: 'another entry than the prepared one', index: 2, fail: false, load: 'c' },
+    { case: 'a prepared entry that failed to load', index: 0, fail: true, load: 'a' },
+  ])('$case is loaded as usual', async ({ index, fail, load }) => {
+    const { engines, elements } = factory();
+    engines.prepare('asset:///tracks/a.mp3');
+    const audio = elements[0]!;
+    if (fail) audio.failed();
+    const engine = engines.create<string>();
+    const set = engine.setAudioSources(sources, { initialIndex: index });
+    await finishLoad(audio);
+    await set;
+    expect(audio.loads.at(-1)).toBe(`/app/tracks/${load}.mp3`);
+    expect(audio.loads).toHaveLength(2);
+  });
+
+  it('a start plays the element at once; the engine made next takes it over playing', async () => {
+    const { engines, elements } = factory();
+    engines.prepare('asset:///tracks/a.mp3');
+    const audio = elements[0]!;
+    audio.loaded(2);
+    const start = engines.startPrepared('asset:///tracks/a.mp3');
+    expect(audio.plays).toBe(1);
+    expect(audio.paused).toBe(false);
+    audio.dispatchEvent(new Event('playing'));
+    await start;
+    // The screen learns the player went inactive while the old session stops: that must not
+    // take the started element away.
+    engines.prepare('asset:///tracks/c.mp3');
+    const engine = engines.create<string>();
+    const set = engine.setAudioSources(sources);
+    await engine.play();
+    await set;
+    await tick();
+    expect(audio.paused).toBe(false);
+    expect(audio.loads).toEqual(['/app/tracks/a.mp3']);
+    expect(engine.playing).toBe(true);
+    expect(engine.processingState).toBe('ready');
+  });
+
+  it('a start waits for the audio to sound, or a little while at most', async () => {
+    vi.useFakeTimers();
+    try {
+      const { engines, elements } = factory();
+      let settled = false;
+      void engines.startPrepared('asset:///tracks/b.mp3').then(() => (settled = true));
+      const audio = elements[0]!;
+      await vi.advanceTimersByTimeAsync(startWaitMs / 2);
+      expect(settled).toBe(false);
+      audio.dispatchEvent(new Event('playing'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+
+      settled = false;
+      audio.dispatchEvent(new Event('pause'));
+      void engines.startPrepared('asset:///tracks/b.mp3').then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(startWaitMs);
+      expect(settled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a start no engine takes over is silenced again, and its audio kept for the next', async () => {
+    vi.useFakeTimers();
+    try {
+      const { engines, elements } = factory();
+      const start = engines.startPrepared('asset:///tracks/b.mp3');
+      const audio = elements[0]!;
+      expect(audio.loads).toEqual(['/app/tracks/b.mp3']);
+      expect(audio.paused).toBe(false);
+      audio.dispatchEvent(new Event('playing'));
+      await start;
+      audio.currentTime = 0.2;
+      await vi.advanceTimersByTimeAsync(takeOverWaitMs - 1);
+      expect(audio.paused).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(audio.paused).toBe(true);
+      expect(audio.currentTime).toBe(0);
+      audio.loaded(2);
+      const engine = engines.create<string>();
+      await expect(engine.setAudioSources(sources, { initialIndex: 1 })).resolves.toBe(2000);
+      expect(audio.loads).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('preparing nothing releases the prepared audio', () => {
+    const { engines, elements } = factory();
+    engines.prepare('asset:///tracks/a.mp3');
+    engines.prepare('asset:///tracks/a.mp3');
+    expect(elements[0]!.loads).toHaveLength(1);
+    engines.prepare(undefined);
+    expect(elements[0]!.src).toBe('');
+    engines.create<string>();
+    expect(elements).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import { AudioEngineError, type AudioEngineFactory, type AudioSource } from './audio_engine';
 import { AudioEngineBase } from './audio_engine_base';
 import type { AssetBundle } from './asset_bundle';
+import { PreparedAudio } from './browser_audio_engine_prepared';
 
 /** The parts of an `HTMLAudioElement` the engine uses. */
 export type AudioElement = Pick<
@@ -13,6 +14,7 @@ export type AudioElement = Pick<
   | 'error'
   | 'paused'
   | 'preload'
+  | 'readyState'
   | 'load'
   | 'play'
   | 'pause'
@@ -22,6 +24,9 @@ export type AudioElement = Pick<
 >;
 
 const assetScheme = 'asset:///';
+
+/** `readyState` once the duration is known. */
+const haveMetadata = 1;
 
 /** The URL an engine URI plays from: shipped assets through the bundle, anything else as given. */
 export function playableUrl(uri: string, assets: AssetBundle): string {
@@ -41,6 +46,8 @@ export class BrowserAudioEngine<T> extends AudioEngineBase<T> {
     private readonly audio: AudioElement,
     private readonly resolveUri: (uri: string) => string,
     now?: () => number,
+    /** The URL the element already holds (loaded ahead, perhaps playing): its first load keeps it. */
+    private preparedUrl?: string,
   ) {
     super(now);
     audio.preload = 'auto';
@@ -83,18 +90,18 @@ export class BrowserAudioEngine<T> extends AudioEngineBase<T> {
     const abort = new AbortController();
     this.loadAbort = abort;
     const audio = this.audio;
+    const url = this.resolveUri(source.uri);
+    const prepared = this.preparedUrl === url && audio.error === null;
+    this.preparedUrl = undefined;
     return new Promise<number | undefined>((resolve, reject) => {
       const options = { signal: abort.signal };
-      audio.addEventListener(
-        'loadedmetadata',
-        () => {
-          if (position > 0) audio.currentTime = position / 1000;
-          // Settle before dropping the listeners: the abort listener would reject first.
-          resolve(millis(audio.duration));
-          abort.abort();
-        },
-        options,
-      );
+      const loaded = () => {
+        if (position > 0) audio.currentTime = position / 1000;
+        // Settle before dropping the listeners: the abort listener would reject first.
+        resolve(millis(audio.duration));
+        abort.abort();
+      };
+      audio.addEventListener('loadedmetadata', loaded, options);
       audio.addEventListener(
         'error',
         () => {
@@ -112,8 +119,13 @@ export class BrowserAudioEngine<T> extends AudioEngineBase<T> {
       abort.signal.addEventListener('abort', () =>
         reject(new AudioEngineError('aborted', 'Loading was interrupted')),
       );
-      audio.src = this.resolveUri(source.uri);
-      audio.load();
+      // Loading the prepared audio again would throw away what it loaded and stop a started play.
+      if (!prepared) {
+        audio.src = url;
+        audio.load();
+      } else if (audio.readyState >= haveMetadata) {
+        loaded();
+      }
     });
   }
 
@@ -144,12 +156,20 @@ export class BrowserAudioEngine<T> extends AudioEngineBase<T> {
   }
 }
 
-/** Engines for this page, each over a fresh audio element. */
+/** Engines for this page, each over a fresh audio element or the one prepared for it. */
 export function createBrowserAudioEngineFactory(
   assets: AssetBundle,
   makeElement: () => AudioElement = () => new Audio(),
 ): AudioEngineFactory {
+  const resolve = (uri: string) => playableUrl(uri, assets);
+  const prepared = new PreparedAudio(makeElement);
   return {
-    create: <T>() => new BrowserAudioEngine<T>(makeElement(), (uri) => playableUrl(uri, assets)),
+    create<T>() {
+      const taken = prepared.take();
+      const element = taken?.element ?? makeElement();
+      return new BrowserAudioEngine<T>(element, resolve, undefined, taken?.url);
+    },
+    prepare: (uri) => prepared.prepare(uri === undefined ? undefined : resolve(uri)),
+    startPrepared: (uri) => prepared.start(resolve(uri)),
   };
 }

@@ -134,6 +134,7 @@ export function createBrowserMediaSession(options: {
     snapshot: () => state,
     perform,
     start(next, nextConfig) {
+      harness?.recordMediaSessionStart();
       handler = next;
       config = nextConfig;
       for (const action of actions) {

@@ -1,10 +1,9 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/300.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/lato/latin-300.css';
+import '@fontsource/lato/latin-700.css';
 import { createAdMobStandIn } from './admob_stand_in';
 import { createAnalyticsAgentStandIn } from './analytics_agent_stand_in';
 import { createBrowserAppLifecycle } from './browser_app_lifecycle';
@@ -31,7 +30,23 @@ import { activeHarness } from './harness/harness';
 import type { Platform } from './platform';
 import { createPushStandIn } from './push_stand_in';
 import { createBrowserFileOffer, ringtoneChannelHandlers } from './ringtone_channel_stand_in';
-import { createSentryCrashReporting } from './sentry_crash_reporting';
+import { createDeferredCrashReporting } from './deferred_crash_reporting';
+import { withHarnessRecords } from './harness_crash_reporting';
+import type { Harness } from './harness/harness';
+
+/** Crash reporting on the Sentry SDK, which comes in its own chunk once the app starts it. */
+function createCrashReporting(harness: Harness | undefined) {
+  const deferred = createDeferredCrashReporting(
+    () =>
+      import('./sentry_crash_reporting').then((sentry) =>
+        sentry.createSentryCrashReporting(
+          harness ? { transport: sentry.harnessTransport(harness) } : {},
+        ),
+      ),
+    window,
+  );
+  return harness ? withHarnessRecords(deferred, harness) : deferred;
+}
 
 /** The ports of a browser page, wired to the harness when a test put a scenario in place. */
 export function createBrowserPlatform(): Platform {
@@ -73,9 +88,12 @@ export function createBrowserPlatform(): Platform {
     consent: createConsentStandIn(harness),
     firebase: createFirebaseStandIn(harness),
     analyticsAgent: createAnalyticsAgentStandIn(harness),
-    crashReporting: createSentryCrashReporting({ harness }),
+    crashReporting: createCrashReporting(harness),
     push: createPushStandIn(harness),
-    audioEngines: createBrowserAudioEngineFactory(assets),
+    audioEngines: createBrowserAudioEngineFactory(
+      assets,
+      harness && (() => harness.audioElements.track(new Audio())),
+    ),
     mediaSession: createBrowserMediaSession({
       system: 'mediaSession' in navigator ? navigator.mediaSession : undefined,
       files,

@@ -14,8 +14,12 @@ export interface CrashReportingOptions {
 /** The crash-report service. */
 export interface CrashReporting {
   init(options: CrashReportingOptions): void;
+  /** Brings the service up; what was reported or set before is kept and follows in order. */
+  start(): Promise<void>;
   /** Reports an exception with a hint of text-keyed entries; resolves when the report is handed over. */
   captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
+  /** Reports an error nobody caught, as the service's own global hooks would. */
+  captureUncaught(error: unknown): void;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   /** Leaves a trail entry that later reports carry (navigation, for instance). */

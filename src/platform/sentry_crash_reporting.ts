@@ -9,6 +9,7 @@ import {
 } from '@sentry/browser';
 import type { CrashEvent, CrashReporting } from './crash_reporting';
 import type { Harness } from './harness/harness';
+import { withHarnessRecords } from './harness_crash_reporting';
 
 /** How the SDK sends envelopes; tests and the harness give one that records them instead. */
 export type CrashTransportFactory = NonNullable<BrowserOptions['transport']>;
@@ -30,7 +31,8 @@ export function recordingTransport(record: (envelope: Envelope) => void): CrashT
   });
 }
 
-function harnessTransport(harness: Harness): CrashTransportFactory {
+/** Hands every envelope item to the harness. */
+export function harnessTransport(harness: Harness): CrashTransportFactory {
   return recordingTransport(([, items]) => {
     for (const [header, payload] of items) {
       harness.recordCrashEnvelopeItem({ type: String(header.type), payload });
@@ -47,9 +49,8 @@ export function createSentryCrashReporting(
 ): CrashReporting {
   const { harness } = options;
   const transport = options.transport ?? (harness ? harnessTransport(harness) : undefined);
-  return {
+  const reporting: CrashReporting = {
     init({ dsn, release, sampleRate, beforeSend }) {
-      harness?.updateCrashSetup({ dsn, release, sampleRate });
       init({
         dsn,
         release,
@@ -59,24 +60,23 @@ export function createSentryCrashReporting(
         ...(transport ? { transport } : {}),
       });
     },
+    async start() {},
     async captureException(error, hint) {
-      harness?.recordCrashReport({
-        message: error instanceof Error ? error.message : String(error),
-        hint: { ...hint },
-      });
       sentryCaptureException(error, { data: { ...hint } });
       await flush(handOverTimeoutMs).catch(() => false);
     },
+    captureUncaught(error) {
+      sentryCaptureException(error, { mechanism: { type: 'onerror', handled: false } });
+    },
     setUser(id) {
-      harness?.updateCrashSetup({ user: id });
       getGlobalScope().setUser({ id });
     },
     setTag(key, value) {
-      harness?.recordCrashTag(key, value);
       getGlobalScope().setTag(key, value);
     },
     addBreadcrumb(category, message, data) {
       addBreadcrumb({ category, message, ...(data ? { data: { ...data } } : {}) });
     },
-  } satisfies CrashReporting;
+  };
+  return harness ? withHarnessRecords(reporting, harness) : reporting;
 }

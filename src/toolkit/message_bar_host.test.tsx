@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBarQueue } from './message_bar';
-import { MessageBarHost } from './message_bar_host';
+import { MessageBarHost, preloadMessageBars } from './message_bar_host';
 
+beforeAll(() => preloadMessageBars());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();

@@ -9,6 +9,7 @@ import {
   useNavigator,
   useRoute,
   useRouteStatus,
+  useScreenPopup,
   useWillPop,
   type RouteTable,
 } from './navigator_view';
@@ -137,5 +138,78 @@ describe('back button', () => {
     window.history.back();
     await waitFor(() => expect(key.currentNavigator!.current.name).toBe('/home'));
     expect(screen.queryByText(/about, opened/)).toBeNull();
+  });
+});
+
+describe('a popup of a screen', () => {
+  function WithPopup() {
+    const [open, setOpen] = useState(false);
+    useScreenPopup(open, () => setOpen(false));
+    return (
+      <section>
+        <button onClick={() => setOpen(true)}>open popup</button>
+        {open && <span>popup open</span>}
+      </section>
+    );
+  }
+  const popupRoutes: RouteTable = { '/home': () => <WithPopup />, '/other': () => <p>other</p> };
+
+  it('closes when another screen is pushed over it, so back pops that screen and finds it closed', () => {
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView routes={popupRoutes} initialRoute="/home" navigatorKey={key} history={null} />,
+    );
+    act(() => screen.getByText('open popup').click());
+    expect(screen.getByText('popup open')).toBeTruthy();
+
+    act(() => void key.currentNavigator!.pushNamed('/other'));
+    expect(screen.queryByText('popup open')).toBeNull();
+    expect(key.currentNavigator!.maybePop()).toBe('popped');
+    expect(key.currentNavigator!.current.name).toBe('/home');
+    expect(screen.queryByText('popup open')).toBeNull();
+  });
+
+  it('takes the back press while open, and only that one', () => {
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView routes={popupRoutes} initialRoute="/home" navigatorKey={key} history={null} />,
+    );
+    act(() => void key.currentNavigator!.pushNamed('/home'));
+    act(() => screen.getAllByText('open popup').at(-1)!.click());
+    act(() => void expect(key.currentNavigator!.maybePop()).toBe('refused'));
+    expect(screen.queryByText('popup open')).toBeNull();
+    act(() => void expect(key.currentNavigator!.maybePop()).toBe('popped'));
+  });
+});
+
+describe('a screen that fails to render', () => {
+  function Broken(): never {
+    throw new Error('broken screen');
+  }
+
+  it('shows its fallback in its own place, reports once, and leaves the other screens as they were', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reported: [string, string][] = [];
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView
+        routes={{ ...routes, '/broken': () => <Broken /> }}
+        initialRoute="/home"
+        navigatorKey={key}
+        history={null}
+        screenFailure={{
+          fallback: (route) => <p>{route.name} could not be shown</p>,
+          report: (route, error) => reported.push([route.name, (error as Error).message]),
+        }}
+      />,
+    );
+    act(() => screen.getByText('/home count 0').click());
+    act(() => void key.currentNavigator!.pushNamed('/broken'));
+    expect(screen.getByText('/broken could not be shown')).toBeTruthy();
+    expect(reported).toEqual([['/broken', 'broken screen']]);
+
+    act(() => void key.currentNavigator!.pop());
+    expect(screen.getByText('/home count 1')).toBeTruthy();
+    expect(reported).toHaveLength(1);
   });
 });

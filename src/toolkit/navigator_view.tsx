@@ -17,12 +17,22 @@ import { bindBrowserHistory, type HistoryHost } from './browser_history';
 import { Navigator, type WillPopHandler } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver, RouteInfo } from './navigator_observer';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /** Builds the screen of one pushed route. */
 export type RouteBuilder = (route: RouteInfo) => ReactNode;
 
 /** Route name to screen builder. */
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/** What a screen that failed to render shows instead, and where its failure is told. */
+export interface ScreenFailureHandling {
+  fallback: (route: RouteInfo, error: unknown) => ReactNode;
+  report: (route: RouteInfo, error: unknown) => void;
+}
+
+// Without handling, a failed screen is left empty; the other screens stay.
+const quietFailure: ScreenFailureHandling = { fallback: () => null, report: () => undefined };
 
 /** Props of {@link NavigatorView}. */
 export interface NavigatorViewProps {
@@ -34,6 +44,8 @@ export interface NavigatorViewProps {
   navigatorKey?: NavigatorKey;
   /** Where the back button comes from; null leaves the history alone. */
   history?: HistoryHost | null;
+  /** Read once, when the navigator is made. */
+  screenFailure?: ScreenFailureHandling;
 }
 
 interface RouteState {
@@ -60,6 +72,7 @@ function builderOf(routes: RouteTable, name: string): RouteBuilder | undefined {
 /** The app's navigator: every pushed screen stays mounted, only the top one is shown. */
 export function NavigatorView(props: NavigatorViewProps): ReactElement {
   const { routes, navigatorKey, history = window } = props;
+  const [screenFailure] = useState(() => props.screenFailure ?? quietFailure);
   const [navigator] = useState(
     () =>
       new Navigator({
@@ -97,6 +110,7 @@ export function NavigatorView(props: NavigatorViewProps): ReactElement {
             isCurrent={i === stack.length - 1}
             isFirst={i === 0}
             builder={builderOf(routes, route.name)}
+            failure={screenFailure}
           />
         ))}
       </div>
@@ -109,8 +123,9 @@ const RouteHost = memo(function RouteHost(props: {
   isCurrent: boolean;
   isFirst: boolean;
   builder: RouteBuilder | undefined;
+  failure: ScreenFailureHandling;
 }): ReactElement {
-  const { route, isCurrent, isFirst, builder } = props;
+  const { route, isCurrent, isFirst, builder, failure } = props;
   const state = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
   return (
     <div
@@ -119,7 +134,14 @@ const RouteHost = memo(function RouteHost(props: {
       inert={!isCurrent}
       aria-hidden={!isCurrent}
     >
-      <RouteContext.Provider value={state}>{builder?.(route)}</RouteContext.Provider>
+      <RouteContext.Provider value={state}>
+        <ScreenErrorBoundary
+          fallback={(error) => failure.fallback(route, error)}
+          onError={(error) => failure.report(route, error)}
+        >
+          {builder?.(route)}
+        </ScreenErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });
@@ -163,4 +185,32 @@ export function useWillPop(handler: WillPopHandler, enabled = true): void {
     if (!enabled) return;
     return navigator.addWillPopHandler(route, () => latest.current());
   }, [navigator, route, enabled]);
+}
+
+/**
+ * A popup of this screen (drawer, menu, popover) while `open`: the back key closes it instead of
+ * leaving the screen, and a screen pushed over this one closes it, so it never sits over that screen
+ * nor takes a later back press meant for it. Outside a navigator (a widget shown on its own) it
+ * does neither.
+ */
+export function useScreenPopup(open: boolean, close: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const state = useContext(RouteContext);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  const route = state?.route;
+  const covered = state !== null && !state.isCurrent;
+  useEffect(() => {
+    if (!open || !navigator || !route) return;
+    return navigator.addWillPopHandler(route, () => {
+      latest.current();
+      return false;
+    });
+  }, [navigator, route, open]);
+  // Before paint, so the covered screen's popup is not drawn over the new screen even once.
+  useLayoutEffect(() => {
+    if (open && covered) latest.current();
+  }, [open, covered]);
 }

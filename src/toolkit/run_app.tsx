@@ -1,13 +1,19 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-/** Attaches the app's root element to the page and takes the static launch screen away. */
+/** Takes the static launch screen away once the app's first screen has been drawn over it. */
+function LaunchScreenTakeOver({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    requestAnimationFrame(() => document.getElementById('launch')?.remove());
+  }, []);
+  return children;
+}
+
+/** Attaches the app's root element to the page; the static launch screen stays until it has drawn. */
 export function runApp(root: ReactNode): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(root);
-  // The launch screen stays until the first frame has been drawn over it.
-  requestAnimationFrame(() => document.getElementById('launch')?.remove());
+  createRoot(container).render(<LaunchScreenTakeOver>{root}</LaunchScreenTakeOver>);
 }
 
 /** Keeps the window and task title. */

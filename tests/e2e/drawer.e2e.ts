@@ -20,6 +20,8 @@ test.describe('side drawer', () => {
     for (const [i, name] of names.entries())
       await expect(entries.nth(i)).toHaveAccessibleName(name);
     await expect(menu.getByText('Sounds', { exact: true })).toBeVisible();
+    // Two tiles and the section title, each one list item of the entry list.
+    await expect(menu.getByRole('list').getByRole('listitem')).toHaveCount(3);
     await page.waitForTimeout(400);
     await screenshot(page, 's2-drawer.png');
   });

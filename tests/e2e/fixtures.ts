@@ -16,7 +16,11 @@ export class AppDriver {
     this.replies.push(handler);
   }
 
-  async open(scenario: HarnessScenario = {}, options: { clock?: boolean } = {}): Promise<void> {
+  /** `url`: another server of the app than the test server (the page's first address). */
+  async open(
+    scenario: HarnessScenario = {},
+    options: { clock?: boolean; url?: string } = {},
+  ): Promise<void> {
     // Test interstitials would cover the first screen of every test; ad tests ask for them.
     const withAds = { ...scenario, ads: { interstitial: 'fail' as const, ...scenario.ads } };
     await this.page.addInitScript((s) => {
@@ -37,7 +41,7 @@ export class AppDriver {
       this.reports.push(new URL(route.request().url()));
       await fulfilJson(route, {});
     });
-    await this.page.goto('./');
+    await this.page.goto(options.url ?? './');
     if (options.clock) await this.page.clock.runFor(100);
   }
 

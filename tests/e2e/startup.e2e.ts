@@ -157,6 +157,32 @@ test.describe('start-up', () => {
     });
   });
 
+  test('a report made while the crash-report SDK is still being fetched leaves once it is up, with the release, user and tags', async ({
+    app,
+    page,
+  }) => {
+    // Keeps the one-in-ten sampling from dropping the report.
+    await page.addInitScript(() => (Math.random = () => 0.01));
+    await app.open({ umpOutdate: 'error' });
+    await expect(app.splash()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const items = await app.harness<{ type: string; payload: unknown }[]>('crashEnvelopeItems');
+        return items.filter((item) => item.type === 'event').map((item) => item.payload);
+      })
+      .toEqual([
+        expect.objectContaining({
+          release: 'com.pixelpulse.arcadesoundfx+2.1+1012@2.78.10',
+          user: { id: '482913' },
+          tags: expect.objectContaining({
+            appId: 'com.pixelpulse.arcadesoundfx',
+            versionCode: '1012',
+            activity: expect.stringContaining('Exception in ads initialization: '),
+          }),
+        }),
+      ]);
+  });
+
   test('the debug print stays silent, even for a failing ads start that prints its error', async ({
     app,
   }) => {

@@ -10,6 +10,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { projectRoot } from './load_board';
 
@@ -36,7 +38,7 @@ function projectStatus(): string {
 }
 
 describe('BOARD builds', { timeout: 120_000 }, () => {
-  it('builds a minimal board from a folder outside the project, writing only into the build output', () => {
+  it('builds a minimal board from a folder outside the project, writing only into the build output', async () => {
     const folder = join(scratch, 'zz-night-owls');
     mkdirSync(folder);
     copyFileSync(join(projectRoot, 'boards/night-owls/sounds/hoot.mp3'), join(folder, 'a.mp3'));
@@ -62,8 +64,21 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
     expect(page).toContain('<title>Zz Night Owls</title>');
     expect(page).toContain('<meta name="theme-color" content="#263238"');
     expect(page).not.toContain('#18583a');
-    const launchPicture = /<div id="launch"[^>]*>\s*<img src="\.\/([^"]+)"/.exec(page)?.[1];
-    expect(existsSync(join(outDir, launchPicture ?? 'none')), launchPicture).toBe(true);
+    // The launch screen's pictures (the splash picture as WebP, and the logo) are the board's own.
+    const launch = /<div id="launch"[\s\S]*?<\/div>/.exec(page)?.[0] ?? '';
+    const pictures = [...launch.matchAll(/src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+    expect(pictures).toEqual([
+      expect.stringMatching(/^downloaded_assets\/splash_[0-9]{13}\.webp$/),
+      expect.stringMatching(/^downloaded_assets\/file_[0-9]{13}\.png$/),
+    ]);
+    for (const picture of pictures) expect(existsSync(join(outDir, picture)), picture).toBe(true);
+    // The WebP holds exactly the pixels of the splash background.
+    const png = PNG.sync.read(readFileSync(join(outDir, pictures[0]!.replace(/\.webp$/, '.png'))));
+    const webp = await sharp(readFileSync(join(outDir, pictures[0]!)))
+      .ensureAlpha()
+      .raw()
+      .toBuffer();
+    expect(Buffer.compare(webp, png.data)).toBe(0);
     for (const path of ['favicon.png', 'icons/icon-192.png', 'icons/icon-512.png']) {
       expect(existsSync(join(outDir, path)), path).toBe(true);
     }

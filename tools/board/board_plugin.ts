@@ -4,8 +4,17 @@
 
 import { readFileSync, rmSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
+import sharp from 'sharp';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { loadBoard, shownPath, type LoadedBoard } from './load_board.ts';
+import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
+import type { BoardAsset } from './board_files.ts';
+import {
+  boardFolderFrom,
+  loadBoard,
+  projectRoot,
+  shownPath,
+  type LoadedBoard,
+} from './load_board.ts';
 
 const virtualId = 'virtual:board';
 const resolvedVirtualId = `\0${virtualId}`;
@@ -31,7 +40,7 @@ function escapeHtml(text: string): string {
 
 /**
  * The page with the board's title, theme colour (also wherever the page repeats it, as in its
- * launch screen), launch picture and, when the board fixes one, language.
+ * launch screen), launch pictures and, when the board fixes one, language.
  */
 export function boardPage(html: string, loaded: LoadedBoard): string {
   const { board } = loaded;
@@ -39,10 +48,8 @@ export function boardPage(html: string, loaded: LoadedBoard): string {
   let page = pageColour ? html.split(pageColour).join(cssHex(board.colors.appBar)) : html;
   page = page
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
-    .replace(
-      /(<div id="launch"[^>]*>\s*<img src=")\.\/downloaded_assets\/[^"]*(")/,
-      `$1./${escapeHtml(board.splash.logo)}$2`,
-    );
+    .replaceAll('%LAUNCH_SPLASH%', `./${escapeHtml(splashPictureAsset(board.splash.background))}`)
+    .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(board.splash.logo)}`);
   if (board.locale) {
     const language = board.locale.split(/[-_]/)[0]!.toLowerCase();
     const direction = rightToLeftLanguages.includes(language) ? 'rtl' : 'ltr';
@@ -54,12 +61,45 @@ export function boardPage(html: string, loaded: LoadedBoard): string {
   return page;
 }
 
+/**
+ * The files the built app serves: the board's, and the splash picture as the launch screen and the
+ * splash screen draw it, a lossless WebP of a PNG background (same pixels, far fewer bytes).
+ */
+export async function servedAssets(loaded: LoadedBoard): Promise<BoardAsset[]> {
+  const background = loaded.assets.find((asset) => asset.path === loaded.board.splash.background);
+  const webpPath = splashPictureAsset(loaded.board.splash.background);
+  if (!background || webpPath === background.path) return [...loaded.assets];
+  const source =
+    typeof background.source === 'string' ? background.source : Buffer.from(background.source);
+  const webp = await sharp(source).webp({ lossless: true, effort: 6 }).toBuffer();
+  return [...loaded.assets, { path: webpPath, source: new Uint8Array(webp) }];
+}
+
 /** The source of "virtual:board". */
 export function boardModule(loaded: LoadedBoard): string {
   return (
     `// Generated from ${shownPath(loaded.folder)}/board.json by the board plugin at build time; do not edit.\n` +
     `export const board = ${JSON.stringify(loaded.board, null, 2)};\n`
   );
+}
+
+/** A failed build leaves no output that could pass for the new one. */
+export function removeBuildOutput(outDir: string, boardFolder: string): void {
+  if (holds(outDir, projectRoot) || holds(outDir, boardFolder)) return;
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+/**
+ * Checks the board before anything of the build reads it (the manifest and the page's policy are
+ * made from it while the build is configured); a board that cannot be built removes the output.
+ */
+export async function checkBoardForBuild(boardFolder: string, outDir: string): Promise<void> {
+  try {
+    await loadBoard(boardFolder);
+  } catch (error) {
+    removeBuildOutput(resolve(projectRoot, outDir), boardFolder);
+    throw error;
+  }
 }
 
 /** Whether removing `dir` could take the project or the board with it. */
@@ -74,16 +114,15 @@ function holds(dir: string, path: string): boolean {
 export function boardPlugin(options: { folder: string; projectRoot: string }): Plugin {
   let config: ResolvedConfig | undefined;
   let loading: Promise<LoadedBoard> | undefined;
+  let serving: Promise<BoardAsset[]> | undefined;
   const load = () => (loading ??= loadBoard(options.folder));
+  const served = () => (serving ??= load().then(servedAssets));
   const bytesOf = (source: string | Uint8Array) =>
     typeof source === 'string' ? readFileSync(source) : source;
 
-  /** A failed build leaves no output that could pass for the new one. */
   const removeOutput = () => {
     if (!config || config.command !== 'build') return;
-    const outDir = resolve(config.root, config.build.outDir);
-    if (holds(outDir, options.projectRoot) || holds(outDir, options.folder)) return;
-    rmSync(outDir, { recursive: true, force: true });
+    removeBuildOutput(resolve(config.root, config.build.outDir), options.folder);
   };
 
   return {
@@ -107,12 +146,14 @@ export function boardPlugin(options: { folder: string; projectRoot: string }): P
       return boardModule(await load());
     },
     async generateBundle() {
-      for (const asset of (await load()).assets) {
+      for (const asset of await served()) {
         this.emitFile({ type: 'asset', fileName: asset.path, source: bytesOf(asset.source) });
       }
     },
-    async transformIndexHtml(html) {
-      return boardPage(html, await load());
+    // Before Vite reads the page, so the launch pictures are the board's when it does.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => boardPage(html, await load()),
     },
     configureServer(server) {
       // An edit in the board folder is read afresh and the page reloads with it.
@@ -120,6 +161,7 @@ export function boardPlugin(options: { folder: string; projectRoot: string }): P
       server.watcher.on('all', (_event, file) => {
         if (!holds(options.folder, file)) return;
         loading = undefined;
+        serving = undefined;
         const module = server.moduleGraph.getModuleById(resolvedVirtualId);
         if (module) server.moduleGraph.invalidateModule(module);
         server.ws.send({ type: 'full-reload' });
@@ -128,8 +170,8 @@ export function boardPlugin(options: { folder: string; projectRoot: string }): P
         const base = server.config.base;
         const url = decodeURIComponent((request.url ?? '').split('?')[0] ?? '');
         const path = url.startsWith(base) ? url.slice(base.length) : url.replace(/^\//, '');
-        load().then(
-          ({ assets }) => {
+        served().then(
+          (assets) => {
             const asset = assets.find((a) => a.path === path);
             if (!asset) return next();
             const extension = path.split('.').pop() ?? '';
@@ -144,4 +186,12 @@ export function boardPlugin(options: { folder: string; projectRoot: string }): P
       });
     },
   };
+}
+
+/**
+ * The plugins that build code reading the app's configuration needs when it loads that code
+ * through Vite's module runner without the project's config: the board `BOARD` names.
+ */
+export function boardRunnerPlugins(): Plugin[] {
+  return [boardPlugin({ folder: boardFolderFrom(process.env.BOARD), projectRoot })];
 }

@@ -34,7 +34,8 @@ export function snapshotOf(value: unknown): Snapshot {
     if (name && name !== 'Object') out['$class'] = name;
     for (const key of Object.keys(v).sort()) {
       const field = (v as Record<string, unknown>)[key];
-      if (field === undefined) continue;
+      // Weak collections are run-time bookkeeping with nothing to compare.
+      if (field === undefined || field instanceof WeakSet || field instanceof WeakMap) continue;
       out[key] = walk(field, `${path}.${key}`);
     }
     return out;

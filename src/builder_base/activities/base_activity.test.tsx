@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { testAboutActivity } from '../../about_activity/test_about_activity';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
@@ -35,6 +35,8 @@ function renderActivity(activity: BaseActivity, activityList: readonly BaseActiv
 }
 
 afterEach(cleanup);
+// Their screens come in chunks of their own; fetched first, they draw in the first render.
+beforeAll(() => Promise.all([testAboutActivity({}).preload(), dashboard({}).preload()]));
 
 describe('findActivityByRoute', () => {
   const first = testAboutActivity({ route: '/same', title: 'First' });

@@ -27,6 +27,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(model);
   }
 
+  /** Fetches this kind of screen ahead of use, where it comes in a chunk of its own. */
+  preload(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Whether `model` is the record type this kind of activity draws. */
   protected abstract isModelOfKind(model: BaseActivityModel): model is M;
 

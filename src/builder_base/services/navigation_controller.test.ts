@@ -87,6 +87,8 @@ describe('navigate', () => {
       overridePlatform({
         crashReporting: {
           init: vi.fn(),
+          start: vi.fn(() => Promise.resolve()),
+          captureUncaught: vi.fn(),
           setUser: vi.fn(),
           setTag: vi.fn(),
           addBreadcrumb: vi.fn(),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FullScreenAdPresence } from '../../platform/admob';
 import { overridePlatform } from '../../platform/platform';
 import type { PreferenceValue, Preferences } from '../../platform/preferences';
 import type { UrlLauncher } from '../../platform/url_launcher';
@@ -21,7 +22,25 @@ function memoryPreferences(initial: Record<string, unknown> = {}) {
   return { raw, preferences };
 }
 
+/** A full-screen ad the test puts up and takes down. */
+class AdOnScreen implements FullScreenAdPresence {
+  isShowing = false;
+  readonly listeners = new Set<() => void>();
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  pressBack(): boolean {
+    return false;
+  }
+  set(showing: boolean): void {
+    this.isShowing = showing;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 let now: number;
+let ad: AdOnScreen;
 let stored: ReturnType<typeof memoryPreferences>;
 let launcher: { canLaunch: ReturnType<typeof vi.fn>; launch: ReturnType<typeof vi.fn> };
 let restore: () => void;
@@ -37,7 +56,10 @@ function withStored(initial: Record<string, unknown>) {
 
 /** A fresh process: a new prompt started on what is stored. */
 async function launch(): Promise<RateApp> {
-  const rateApp = new RateApp(() => now);
+  const rateApp = new RateApp(
+    () => now,
+    () => ad,
+  );
   rateApp.init({ rateAppConfig: config });
   await rateApp.ready;
   return rateApp;
@@ -49,6 +71,7 @@ function storedValues() {
 
 beforeEach(() => {
   now = start;
+  ad = new AdOnScreen();
   launcher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => true) };
   restore = () => {};
   withStored({});
@@ -270,6 +293,36 @@ describe('dialog', () => {
     expect(rateApp.dialog.state).toBeNull();
     expect(stored.raw.get('rateApp_doNotOpenAgain')).toBe(true);
     expect(launcher.launch).not.toHaveBeenCalled();
+  });
+});
+
+describe('behind a full-screen ad', () => {
+  it('opens only once the ad is closed, however many frames asked meanwhile', async () => {
+    withStored({ rateApp_minimumDate: start - day });
+    const rateApp = await launch();
+    ad.set(true);
+    rateApp.showIfNeeded();
+    rateApp.showIfNeeded();
+    expect(rateApp.dialog.state).toBeNull();
+    expect(ad.listeners.size).toBe(1);
+
+    ad.set(true);
+    expect(rateApp.dialog.state).toBeNull();
+    ad.set(false);
+    expect(rateApp.dialog.state).toMatchObject({ title: 'Rate app' });
+    expect(ad.listeners.size).toBe(0);
+    expect(stored.raw.get('rateApp_minimumDate')).toBe(start - day);
+  });
+
+  it('stays closed when the prompt is no longer due as the ad closes', async () => {
+    withStored({ rateApp_minimumDate: start - day });
+    const rateApp = await launch();
+    ad.set(true);
+    rateApp.showIfNeeded();
+    await rateApp.prompt?.callEvent('noThanks');
+    ad.set(false);
+    expect(rateApp.dialog.state).toBeNull();
+    expect(ad.listeners.size).toBe(0);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { FullScreenAdPresence } from '../../platform/admob';
+import { platform } from '../../platform/platform';
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/rate_app_config';
 import { Cubit } from '../../toolkit/cubit';
@@ -26,7 +28,13 @@ export class RateApp {
   /** Settles when the start begun by `init` has finished. */
   ready: Promise<void> = Promise.resolve();
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  /** Unsubscribes from the full-screen ad that holds back a due prompt; set while one does. */
+  private _waitingForAd: (() => void) | undefined;
+
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly fullScreenAd: () => FullScreenAdPresence = () => platform().admob.fullScreenAd,
+  ) {}
 
   /** The configured prompt; undefined before `init`. */
   get prompt(): RatePrompt | undefined {
@@ -75,6 +83,12 @@ export class RateApp {
     if (!this.initialized || !prompt || !config) return;
     // Frames build often; one dialog at a time.
     if (prompt.isDialogOpen || !prompt.shouldOpenDialog()) return;
+    // A dialog under a full-screen ad would be answered unseen by the next back press.
+    const ad = this.fullScreenAd();
+    if (ad.isShowing) {
+      this._showAfter(ad);
+      return;
+    }
     prompt.showRateDialog({
       title: 'Rate app',
       message: config.message,
@@ -83,6 +97,17 @@ export class RateApp {
       laterButton: 'Maybe later',
       barrierDismissible: true,
       onDismissed: () => void prompt.callEvent('later'),
+    });
+  }
+
+  /** Asks again once the ad is closed; the prompt opens then if it is still due. */
+  private _showAfter(ad: FullScreenAdPresence): void {
+    if (this._waitingForAd) return;
+    this._waitingForAd = ad.subscribe(() => {
+      if (ad.isShowing) return;
+      this._waitingForAd?.();
+      this._waitingForAd = undefined;
+      this.showIfNeeded();
     });
   }
 }

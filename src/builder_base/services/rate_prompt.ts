@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform';
 import type { PreferenceValue } from '../../platform/preferences';
 import { Cubit } from '../../toolkit/cubit';
+import { isPast } from '../../toolkit/long_timer';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -32,7 +33,7 @@ export interface RatePromptCondition {
 /** The three conditions, all of which must hold. */
 export function ratePromptConditions(settings: RatePromptSettings): readonly RatePromptCondition[] {
   return [
-    { name: 'minimumDays', holds: (values, now) => now > values.minimumDate },
+    { name: 'minimumDays', holds: (values, now) => isPast(values.minimumDate, now) },
     { name: 'minimumLaunches', holds: (values) => values.launches >= settings.minLaunches },
     { name: 'doNotOpenAgain', holds: (values) => !values.doNotOpenAgain },
   ];

@@ -37,3 +37,45 @@ describe('harness activation', () => {
     ]);
   });
 });
+
+describe('live counts', () => {
+  it('counts subscriptions until they end, inner ones of operators included', async () => {
+    const { countSubscriptions } = await import('./live_counts');
+    const { BehaviorSubject, map, of } = await import('rxjs');
+    const live = countSubscriptions();
+    const start = live();
+    const subject = new BehaviorSubject(1);
+    const outer = subject.pipe(map((n) => n + 1)).subscribe();
+    expect(live()).toBeGreaterThanOrEqual(start + 2);
+    of(1, 2).subscribe();
+    outer.unsubscribe();
+    expect(live()).toBe(start);
+    const ended = subject.subscribe();
+    subject.complete();
+    expect(ended.closed).toBe(true);
+    expect(live()).toBe(start);
+  });
+
+  it('tells made, reachable, loaded and playing audio elements apart', async () => {
+    const { AudioElementTracker } = await import('./live_counts');
+    const tracker = new AudioElementTracker();
+    const element = (src: boolean, paused: boolean) => {
+      const target = new EventTarget();
+      return Object.assign(target, {
+        hasAttribute: (name: string) => src && name === 'src',
+        paused,
+        ended: false,
+      }) as unknown as HTMLMediaElement;
+    };
+    const kept = [tracker.track(element(true, false)), tracker.track(element(false, true))];
+    kept[0]!.dispatchEvent(new Event('playing'));
+    expect(tracker.counts()).toEqual({
+      created: 2,
+      live: 2,
+      withSource: 1,
+      playing: 1,
+      mostPlaying: 1,
+    });
+    expect(kept).toHaveLength(2);
+  });
+});

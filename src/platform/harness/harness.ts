@@ -12,6 +12,7 @@ import type {
   MediaStateRecord,
   TappedNotification,
 } from './scenario';
+import { AudioElementTracker, countSubscriptions } from './live_counts';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
 type NotificationTapTrigger = (notification: TappedNotification) => void;
@@ -63,6 +64,10 @@ export class Harness {
   private _mediaActionTrigger: MediaActionTrigger | undefined;
   private _mediaSessionReader: (() => MediaSessionReader) | undefined;
   private _filesReader: () => Promise<string[]> = async () => [];
+  private _mediaSessionStarts = 0;
+  private _subscriptionsReader: () => number = () => 0;
+  /** Every audio element the engines are given, followed for the `audioElements()` reader. */
+  readonly audioElements = new AudioElementTracker();
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
   preferencesSeeded = false;
 
@@ -150,9 +155,18 @@ export class Harness {
     this._mediaSessionReader = reader;
   }
 
+  recordMediaSessionStart(): void {
+    this._mediaSessionStarts++;
+  }
+
   /** Lets the file store answer `files()`. */
   setFilesReader(reader: () => Promise<string[]>): void {
     this._filesReader = reader;
+  }
+
+  /** Lets the subscription counter answer `subscriptions()`. */
+  setSubscriptionsReader(reader: () => number): void {
+    this._subscriptionsReader = reader;
   }
 
   /** The readers and triggers a browser test reaches through `globalThis.__harness`. */
@@ -196,6 +210,17 @@ export class Harness {
         });
       },
       files: async () => [...(await this._filesReader())],
+      subscriptions: () => this._subscriptionsReader(),
+      audioElements: () => this.audioElements.counts(),
+      mediaSessionStarts: () => this._mediaSessionStarts,
+      failPlayingAudio: () => {
+        const playing = this.audioElements.playing();
+        for (const element of playing) {
+          element.pause();
+          element.dispatchEvent(new Event('error'));
+        }
+        return playing.length;
+      },
     };
   }
 }
@@ -211,6 +236,7 @@ export function activeHarness(): Harness | undefined {
   const scenario = globalThis.__HARNESS__;
   if (scenario === undefined || scenario === null || typeof scenario !== 'object') return undefined;
   active = new Harness(scenario);
+  active.setSubscriptionsReader(countSubscriptions());
   globalThis.__harness = active.api();
   return active;
 }

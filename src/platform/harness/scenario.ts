@@ -33,6 +33,8 @@ export interface HarnessScenario {
   umpOutdate?: 'ok' | 'error';
   /** How the host answers "setRingtone", "setNotification" and "setAlarm"; true when absent. */
   ringtone?: { result?: true | false | 'writeSettingsDenied' | 'error' };
+  /** A route (e.g. "/about") whose screen throws each time it is drawn; none when absent. */
+  failingScreen?: string;
 }
 
 /** One call the app made on a platform channel. */
@@ -101,6 +103,19 @@ export interface MediaStateRecord {
   positionState: { duration: number; position: number; playbackRate: number } | null;
 }
 
+/** Audio elements handed to the audio engines since start (one per background session's engine). */
+export interface AudioElementCounts {
+  created: number;
+  /** Still reachable: this changes only after a garbage collection. */
+  live: number;
+  /** Holding audio: a released or stopped engine removes its element's source. */
+  withSource: number;
+  /** Playing now. */
+  playing: number;
+  /** The most that played at once, sampled each time one started. */
+  mostPlaying: number;
+}
+
 /** Readers and triggers on `globalThis.__harness`; readers return plain-data copies. */
 export interface HarnessApi {
   log(): string[];
@@ -132,6 +147,16 @@ export interface HarnessApi {
   mediaState(): MediaStateRecord;
   /** Every path in the app's file store, sorted. */
   files(): Promise<string[]>;
+  audioElements(): AudioElementCounts;
+  /** How many background sessions were started, one per handler. */
+  mediaSessionStarts(): number;
+  /**
+   * Makes every playing audio element fail mid-track, as a decoder or network fault does: it stops
+   * and reports an error. Returns how many failed.
+   */
+  failPlayingAudio(): number;
+  /** Subscriptions to observables made since start and not yet ended. */
+  subscriptions(): number;
 }
 
 declare global {

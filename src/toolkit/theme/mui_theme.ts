@@ -44,6 +44,9 @@ function iconCss(icon: IconThemeData | undefined): CSSProperties {
   return css;
 }
 
+/** Inside the control's edge, so a parent that clips its content cannot hide it. */
+const focusRing: CSSProperties = { outline: '2px solid currentColor', outlineOffset: -2 };
+
 function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
   const scheme = theme.colorScheme;
   const text = theme.textTheme;
@@ -77,6 +80,15 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
     },
     typography,
     components: {
+      // Every control shows where the keyboard is, also those whose press effect is not MUI's ripple.
+      MuiButtonBase: {
+        styleOverrides: { root: { '&:focus-visible': focusRing } },
+      },
+      MuiSlider: {
+        styleOverrides: {
+          thumb: { '&:has(input:focus-visible)': { ...focusRing, outlineOffset: 2 } },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: {

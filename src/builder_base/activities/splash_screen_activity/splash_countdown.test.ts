@@ -64,6 +64,21 @@ describe('SplashCountdown', () => {
     expect(fired).toEqual([2500]);
   });
 
+  // Beyond the browser timer's 2^31 - 1 ms limit a plain timer fires at once.
+  it.each([2 ** 31 - 1, 2 ** 31, 4_294_967_296, 1e12])(
+    'holds the splash for the whole of a remote delay of %d ms',
+    async (delay) => {
+      delays.next(delay);
+      countdown().begin();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(fired).toEqual([]);
+      await vi.advanceTimersByTimeAsync(delay - 10_001);
+      expect(fired).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fired).toEqual([delay]);
+    },
+  );
+
   it('takes a remote delay sent before it listened', async () => {
     delays.next(6000);
     countdown().begin();

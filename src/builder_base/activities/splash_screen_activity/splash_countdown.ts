@@ -1,15 +1,14 @@
 import type { Observable, Subscription } from 'rxjs';
+import { startLongTimer, type LongTimer } from '../../../toolkit/long_timer';
 import { AdReporter } from '../../services/ads/ad_reporter';
 import { randomBetween } from '../../services/ads/random_between';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
 
-type TimerHandle = ReturnType<typeof setTimeout>;
-
 /** What the countdown needs from the outside; tests replace any of it. */
 export interface SplashCountdownDeps {
   readonly now: () => number;
-  readonly setTimer: (run: () => void, ms: number) => TimerHandle;
-  readonly clearTimer: (handle: TimerHandle) => void;
+  /** A one-shot timer that waits as long as it is told, whatever the size. */
+  readonly startTimer: (run: () => void, ms: number) => LongTimer;
   readonly random: () => number;
   /** Remote splash delays; the ad reporter's when not given. */
   readonly delays?: () => Observable<number>;
@@ -17,14 +16,13 @@ export interface SplashCountdownDeps {
 
 const defaultDeps: SplashCountdownDeps = {
   now: () => Date.now(),
-  setTimer: (run, ms) => setTimeout(run, ms),
-  clearTimer: (handle) => clearTimeout(handle),
+  startTimer: (run, ms) => startLongTimer(run, ms),
   random: Math.random,
 };
 
 /** The splash screen's wait: a configured random delay that remote delays restart. */
 export class SplashCountdown {
-  timer: TimerHandle | undefined = undefined;
+  timer: LongTimer | undefined = undefined;
   delaySubscription: Subscription | undefined = undefined;
   /** Epoch milliseconds of the last (re)start; 0 before the first. */
   countdownStart = 0;
@@ -63,14 +61,14 @@ export class SplashCountdown {
     let remaining = delayMs;
     if (this.countdownStart !== 0) remaining = Math.max(0, delayMs - (now - this.countdownStart));
     this.countdownStart = now;
-    if (this.timer !== undefined) this._deps.clearTimer(this.timer);
-    this.timer = this._deps.setTimer(() => this._fire(), remaining);
+    this.timer?.cancel();
+    this.timer = this._deps.startTimer(() => this._fire(), remaining);
   }
 
   /** Stops everything; a pending move never runs after this. */
   dispose(): void {
     this._disposed = true;
-    if (this.timer !== undefined) this._deps.clearTimer(this.timer);
+    this.timer?.cancel();
     this.timer = undefined;
     this.delaySubscription?.unsubscribe();
     this.delaySubscription = undefined;

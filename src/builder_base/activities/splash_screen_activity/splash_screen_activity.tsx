@@ -12,6 +12,7 @@ import { AgreementDisabledState } from '../../services/agreement/agreement_cubit
 import type { BaseActivityModel } from '../base_activity_model';
 import { indicatorAlignment } from './indicator_alignment';
 import { SplashCountdown } from './splash_countdown';
+import { splashPictureAsset } from './splash_picture';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
 
 const logoSize = 80;
@@ -63,16 +64,22 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
     <Box
       component="main"
       aria-label="Splash screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        backgroundImage: `url("${assets.url(model.backgroundImage)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      }}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
+      {/* The launch screen's picture (index.html), drawn the same way, so the takeover shows no change. */}
+      <Box
+        component="img"
+        src={assets.url(splashPictureAsset(model.backgroundImage))}
+        alt=""
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          objectPosition: 'center',
+        }}
+      />
       <CircularProgress
         aria-label="Loading"
         size={size}

@@ -3,6 +3,7 @@ import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { base64UrlNoPad } from '../../../platform/base64_url';
 import type { HttpClient } from '../../../platform/http_client';
 import { platform } from '../../../platform/platform';
+import { startLongTimer, type LongTimer } from '../../../toolkit/long_timer';
 import type { AdReporterModel } from './ad_reporter_model';
 import type { InterstitialManager } from './interstitial_manager';
 import { randomBetween } from './random_between';
@@ -39,7 +40,7 @@ export class AdReporter {
   readonly splashDelays: Observable<number>;
   launchPending = true;
   resumedPending = false;
-  pingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  pingTimer: LongTimer | undefined = undefined;
   /** The last "isEnabled" received. */
   isEnabled = true;
 
@@ -107,7 +108,7 @@ export class AdReporter {
     }
     this._cancelPingTimer();
     if (this._disposed) return;
-    this.pingTimer = setTimeout(() => void this._pingRoutine(), pingIntervalMs);
+    this.pingTimer = startLongTimer(() => void this._pingRoutine(), pingIntervalMs);
   }
 
   /** Reports one interstitial impression with a signed request; failures are logged and lost. */
@@ -172,7 +173,7 @@ export class AdReporter {
   }
 
   private _cancelPingTimer(): void {
-    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    this.pingTimer?.cancel();
     this.pingTimer = undefined;
   }
 

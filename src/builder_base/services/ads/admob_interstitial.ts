@@ -1,5 +1,6 @@
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/admob';
 import { platform } from '../../../platform/platform';
+import { hasWaited } from '../../../toolkit/long_timer';
 import { logEvent } from '../firebase/log_event';
 import { AdReporter } from './ad_reporter';
 import { InsterstitialController } from './ads_init';
@@ -30,16 +31,36 @@ export class AdmobInterstitial extends InsterstitialController {
 
   /** Whether a load may start now, given the back-off after a failure. */
   canLoadAt(nowMs: number): boolean {
-    return nowMs >= this.lastLoadFailureMs + interstitialLoadBackoffMs;
+    return hasWaited(this.lastLoadFailureMs, interstitialLoadBackoffMs, nowMs);
   }
 
-  /** Starts loading an ad unless a recent failure blocks it. */
+  /** The load whose answer this entry is waiting for; answers to any other are dropped. */
+  private _request: object | undefined = undefined;
+  /** Ads whose close path has run, so a show that fails in two ways closes once. */
+  private readonly _closed = new WeakSet<InterstitialAd>();
+
+  /**
+   * Starts loading an ad unless a recent failure blocks it. One load at a time and none over a
+   * loaded ad: a second would leave the first's answer to unmark or orphan the ad of the other.
+   */
   load(): void {
-    if (!this.canLoadAt(Date.now())) return;
+    if (this.isLoading || this.isLoaded || !this.canLoadAt(Date.now())) return;
+    const request = {};
+    this._request = request;
+    // Each request is answered once, and only while it is this entry's current one.
+    const isCurrent = () => {
+      if (this._request !== request) return false;
+      this._request = undefined;
+      return true;
+    };
     this.isLoading = true;
     this.isLoaded = false;
     platform().admob.loadInterstitial(this.adUnitId, defaultAdRequest, {
       onAdLoaded: (ad) => {
+        if (!isCurrent()) {
+          if (ad !== this.loadedAd) void ad.dispose().catch(() => undefined);
+          return;
+        }
         this.isLoaded = true;
         this.isLoading = false;
         this.loadedAd = ad;
@@ -50,6 +71,7 @@ export class AdmobInterstitial extends InsterstitialController {
         };
       },
       onAdFailedToLoad: () => {
+        if (!isCurrent()) return;
         this.lastLoadFailureMs = Date.now();
         this.isLoaded = false;
         this.isLoading = false;
@@ -74,6 +96,8 @@ export class AdmobInterstitial extends InsterstitialController {
 
   /** Dismissed or failed to show: the held move goes on and the next ad starts loading. */
   private _onClosed(ad: InterstitialAd): void {
+    if (this._closed.has(ad)) return;
+    this._closed.add(ad);
     const manager = this._listener;
     const pending = manager?.pendingNavigation;
     try {

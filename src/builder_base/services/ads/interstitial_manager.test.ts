@@ -3,7 +3,7 @@ import { overridePlatform } from '../../../platform/platform';
 import { AdReporter } from './ad_reporter';
 import { AdReporterModel } from './ad_reporter_model';
 import { AdmobInterstitial } from './admob_interstitial';
-import { FakeAdMob, type FakeInterstitial } from './fake_admob';
+import { FakeAdMob, FakeInterstitial } from './fake_admob';
 import { InterstitialManager } from './interstitial_manager';
 import { recordingPorts, testModel, type Recorded } from './test_fixtures';
 
@@ -138,6 +138,65 @@ describe('intercept across the interval', () => {
     });
     expect(() => ads[0]?.dismiss()).toThrow('push failed');
     expect(admob.interstitialRequests).toHaveLength(1);
+  });
+});
+
+describe('overlapping loads', () => {
+  /** Answers every pending load: the first as given, the rest as failures. */
+  function answerAll(first: 'load' | 'fail'): void {
+    admob.answerInterstitial(first);
+    while (admob.interstitialRequests.length > 0) admob.answerInterstitial('fail');
+  }
+
+  it('a move and a close while the only ad is up leave the next ad loaded, whatever the later answers', async () => {
+    const { manager, entries, ads } = managerWith(1);
+    manager.setRemoteInterval(0);
+    await manager.intercept(player, () => undefined);
+    // A move while the ad is on screen starts the next load; closing must not start another.
+    expect(await manager.intercept(player, () => undefined)).toBe(false);
+    ads[0]?.dismiss();
+    answerAll('load');
+
+    const entry = entries[0]!;
+    expect([entry.isLoaded, entry.isLoading, entry.lastLoadFailureMs]).toEqual([true, false, 0]);
+    expect(await manager.intercept(player, () => undefined)).toBe(true);
+    expect(shown()).toHaveLength(2);
+    expect(shown()[1]).toBe(entry.loadedAd);
+  });
+
+  it('takes only the first answer to a load: a failure reported after the ad loaded changes nothing', () => {
+    const entry = new AdmobInterstitial(unit(1));
+    entry.load();
+    const { callback } = admob.interstitialRequests[0]!;
+    const ad = admob.answerInterstitial('load');
+    callback.onAdFailedToLoad({ code: 0, message: 'late' });
+    const extra = new FakeInterstitial(unit(1), 99, () => undefined);
+    callback.onAdLoaded(extra);
+    expect([entry.isLoaded, entry.loadedAd, entry.lastLoadFailureMs]).toEqual([true, ad, 0]);
+    expect([ad?.disposed, extra.disposed]).toEqual([false, true]);
+  });
+
+  it('runs the close path once for an ad whose show both rejects and reports a failure', async () => {
+    const { manager, ads } = managerWith(2);
+    manager.setRemoteInterval(0);
+    const [first, second] = ads as [FakeInterstitial, FakeInterstitial];
+    vi.spyOn(first, 'show').mockRejectedValue(new Error('cannot show'));
+    const proceedFirst = vi.fn();
+    await manager.intercept(player, proceedFirst);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(proceedFirst).toHaveBeenCalledOnce();
+    expect(first.disposed).toBe(true);
+
+    const proceedSecond = vi.fn();
+    expect(await manager.intercept(player, proceedSecond)).toBe(true);
+    expect(second.onScreen).toBe(true);
+    // The SDK's own failure report for the first ad comes late, while the second is up.
+    first.failToShow();
+    expect(proceedSecond).not.toHaveBeenCalled();
+    expect(manager.pendingNavigation).toBe(proceedSecond);
+    expect(admob.interstitialRequests).toHaveLength(1);
+    second.dismiss();
+    expect(proceedSecond).toHaveBeenCalledOnce();
   });
 });
 

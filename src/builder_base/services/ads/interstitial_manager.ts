@@ -1,4 +1,5 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { hasWaited } from '../../../toolkit/long_timer';
 import { NavigationListener } from '../navigation_listener';
 import { AdReporter } from './ad_reporter';
 import type { InsterstitialController } from './ads_init';
@@ -49,7 +50,9 @@ export class InterstitialManager extends NavigationListener {
 
     const now = Date.now();
     this.pendingNavigation = undefined;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    if (this.lastShownAtMs !== 0 && !hasWaited(this.lastShownAtMs, this.minIntervalMs, now)) {
+      return false;
+    }
 
     let fallback: AdmobInterstitial | undefined;
     for (const entry of eligible) {

@@ -120,6 +120,8 @@ export function recordingPorts(): { ports: Partial<Platform>; recorded: Recorded
     },
     crashReporting: {
       init: vi.fn(),
+      start: vi.fn(() => Promise.resolve()),
+      captureUncaught: vi.fn(),
       captureException: (error, hint) => {
         recorded.crashes.push({ error, hint });
         return Promise.resolve();

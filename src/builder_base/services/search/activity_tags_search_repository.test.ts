@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testAboutActivity } from '../../../about_activity/test_about_activity';
 import { activityList } from '../../../builder/config/activity_list';
 import { createFontRegistry } from '../../../platform/font_registry';
@@ -67,5 +67,36 @@ describe('ActivityTagsSearchRepository ranking', () => {
   it('finds nothing when no activity has tags', async () => {
     const repository = new ActivityTagsSearchRepository([activity('/a', [])]);
     expect(await repository.search('a')).toEqual([]);
+  });
+});
+
+describe('ActivityTagsSearchRepository when the matcher fails to download', () => {
+  afterEach(() => {
+    vi.doUnmock('fuse.js');
+    vi.resetModules();
+  });
+
+  it('keeps no failure: the next edit searches again and fetches the matcher again', async () => {
+    vi.resetModules();
+    let downloads = 0;
+    vi.doMock('fuse.js', async (importOriginal) => {
+      downloads++;
+      if (downloads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    // Fresh copies, so the matcher is not already loaded by the tests above.
+    const { ActivityTagsSearchRepository } = await import('./activity_tags_search_repository');
+    const { SearchQueryCubit } = await import('./search_query_cubit');
+    const { SearchError, SearchResultsUpdated } = await import('./search_query_state');
+    const activities = [testAboutActivity({ route: '/laser', title: 'Laser', tags: ['laser'] })];
+    const cubit = new SearchQueryCubit();
+
+    await cubit.search('las', new ActivityTagsSearchRepository(activities));
+    expect(cubit.state).toBeInstanceOf(SearchError);
+
+    await cubit.search('lase', new ActivityTagsSearchRepository(activities));
+    expect(cubit.state).toBeInstanceOf(SearchResultsUpdated);
+    expect(cubit.state.results.map((r) => r.model.title)).toEqual(['Laser']);
+    expect(downloads).toBe(2);
   });
 });

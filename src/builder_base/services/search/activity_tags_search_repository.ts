@@ -24,9 +24,14 @@ export const activityTagsMatcherOptions = {
 
 let matcherModule: Promise<typeof import('fuse.js')> | undefined;
 
-/** Loads the fuzzy matcher; kept out of the first download, and fetched once. */
+/** Loads the fuzzy matcher; kept out of the first download, and kept once it has arrived. */
 export function loadActivityMatcher(): Promise<typeof import('fuse.js')> {
-  return (matcherModule ??= import('fuse.js'));
+  matcherModule ??= import('fuse.js').catch((error: unknown) => {
+    // A failed download (the network dropped) is forgotten, so the next search fetches again.
+    matcherModule = undefined;
+    throw error;
+  });
+  return matcherModule;
 }
 
 /** Searches the activities by their tags, joined into one text per activity. */

@@ -31,9 +31,10 @@ export function ActivityFrame({
     RateApp.instance.showIfNeeded();
   });
 
-  // The matcher is fetched after the screen is up, so the first search need not wait for it.
+  // The matcher is fetched after the screen is up, so the first search need not wait for it. A
+  // failed fetch here is no fault: the first search fetches again.
   useEffect(() => {
-    if (model.searchType === SearchType.activityTags) void loadActivityMatcher();
+    if (model.searchType === SearchType.activityTags) loadActivityMatcher().catch(() => undefined);
   }, [model.searchType]);
 
   return (

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { useWillPop } from '../../../toolkit/navigator_view';
+import { useScreenPopup } from '../../../toolkit/navigator_view';
 import { toCssRgba } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
 import { AppBarHelpers } from '../../helpers/app_bar_helpers';
@@ -44,11 +44,7 @@ function OverflowMenu({
   const theme = useThemeData();
   const end = useTheme().direction === 'rtl' ? 'left' : 'right';
   const close = () => setAnchor(null);
-  // Like any popup, an open menu takes the back press instead of the screen under it.
-  useWillPop(() => {
-    close();
-    return false;
-  }, anchor !== null);
+  useScreenPopup(anchor !== null, close);
   return (
     <>
       <IconButton

@@ -96,6 +96,17 @@ describe('AppDrawerView', () => {
     expect(within(nav).getByText('Arcade')).toBeTruthy();
   });
 
+  it('holds its rows in a list of list items only, so the rows are counted right', () => {
+    const list = within(renderDrawer()).getByRole('list');
+    expect([...list.children].map((row) => row.tagName)).toEqual(['LI', 'LI', 'LI']);
+    expect(within(list).getAllByRole('listitem')).toHaveLength(3);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([expect.stringContaining('Home'), expect.stringContaining('Sounds')]);
+  });
+
   it('closes, then moves through the controller; the shown screen’s tile pushes another copy', async () => {
     renderDrawer();
     const first = shownRoute();

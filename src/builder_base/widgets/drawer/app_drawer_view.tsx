@@ -11,7 +11,7 @@ import { toCssRgba } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { ThemeScope, useThemeData } from '../../../toolkit/theme/theme_scope';
-import { useNavigator, useWillPop } from '../../../toolkit/navigator_view';
+import { useNavigator, useScreenPopup } from '../../../toolkit/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
 import { ScrollViewWithThumb } from '../scroll_view_with_thumb';
 import { ActivityIcon } from './activity_icon';
@@ -26,11 +26,7 @@ export function AppDrawerView(props: { appDrawer: AppDrawer; open: boolean; onCl
   const { appDrawer, open, onClose } = props;
   const surrounding = useThemeData();
   const theme = useMemo(() => drawerTheme(appDrawer, surrounding), [appDrawer, surrounding]);
-  // The back key closes an open drawer instead of leaving the screen under it.
-  useWillPop(() => {
-    onClose();
-    return false;
-  }, open);
+  useScreenPopup(open, onClose);
   return (
     <ThemeScope theme={theme}>
       <Drawer
@@ -168,13 +164,16 @@ function EntryRow(props: {
   const { entry, theme, onTap } = props;
   if (entry instanceof DrawerTile) {
     const iconSize = theme.iconTheme.size ?? 24;
+    // Every row of the list is a list item; a tile's button sits inside its own.
     return (
-      <ListItemButton onClick={() => onTap(entry)}>
-        <Box sx={{ minWidth: iconSize + 5, display: 'flex' }}>
-          <ActivityIcon icon={entry.model.icon} iconTheme={theme.iconTheme} />
-        </Box>
-        <ListItemText primary={entry.model.title} sx={{ ml: 2 }} />
-      </ListItemButton>
+      <ListItem disablePadding>
+        <ListItemButton onClick={() => onTap(entry)}>
+          <Box sx={{ minWidth: iconSize + 5, display: 'flex' }}>
+            <ActivityIcon icon={entry.model.icon} iconTheme={theme.iconTheme} />
+          </Box>
+          <ListItemText primary={entry.model.title} sx={{ ml: 2 }} />
+        </ListItemButton>
+      </ListItem>
     );
   }
   return (

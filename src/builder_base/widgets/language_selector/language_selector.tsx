@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Popover from '@mui/material/Popover';
 import LanguageIcon from '@mui/icons-material/Language';
 import { useRef, useState } from 'react';
+import { useScreenPopup } from '../../../toolkit/navigator_view';
 import { useSelector } from '../../../toolkit/use_selector';
 import type { AppLanguageServices } from '../../services/app_language/app_language_services';
 import { LanguagePanel } from './language_panel';
@@ -28,6 +29,7 @@ function SelectorControl(props: { services: AppLanguageServices; onClick: () => 
 export function LanguageSelector({ services }: { services: AppLanguageServices }) {
   const anchor = useRef<HTMLSpanElement>(null);
   const [open, setOpen] = useState(false);
+  useScreenPopup(open, () => setOpen(false));
   return (
     <>
       <Box component="span" ref={anchor} sx={{ display: 'inline-flex' }}>

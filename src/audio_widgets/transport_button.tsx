@@ -1,0 +1,31 @@
+import { keyframes } from '@emotion/react';
+import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
+
+const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const grow = keyframes`
+  from { transform: scale(0); opacity: 0.1; }
+  to { transform: scale(1); opacity: 0.3; }
+`;
+
+// The look of MUI's centred ripple, drawn by CSS alone: MUI's ripple is a component whose every
+// press renders the button again, just when the press should start the audio at once.
+const pressEffect = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    backgroundColor: 'currentColor',
+    opacity: 0,
+    pointerEvents: 'none',
+    transition: `opacity 550ms ${easing}`,
+  },
+  '&:active::after': { opacity: 0.3, animation: `${grow} 550ms ${easing}`, transition: 'none' },
+} as const;
+
+/** An icon button of the transport row, with a press effect that does not redraw it. */
+export function TransportButton({ sx, ...props }: IconButtonProps) {
+  return (
+    <IconButton {...props} disableRipple sx={[pressEffect, ...(Array.isArray(sx) ? sx : [sx])]} />
+  );
+}

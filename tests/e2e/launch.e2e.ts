@@ -1,0 +1,60 @@
+import { expect, test } from './fixtures';
+
+test.describe('launch screen', () => {
+  test('draws the splash picture before any script runs, and the splash screen takes it over unchanged', async ({
+    app,
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const scripts: string[] = [];
+    await page.route('**/assets/*.js', async (route) => {
+      scripts.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    const opened = app.open();
+
+    const launchPicture = page.locator('#launch img.picture');
+    await expect
+      .poll(() =>
+        launchPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBe(1512);
+    expect(await launchPicture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+      /\/downloaded_assets\/splash_\d{13}\.webp$/,
+    );
+    await expect(app.splash()).toHaveCount(0);
+    // The picture and the logo, nothing else: no screen of the app before its script runs.
+    // The last column is left out: the screen's edge falls inside a device pixel, blended either way.
+    const top = { x: 0, y: 0, width: 411, height: 380 };
+    const launchShot = await page.screenshot({ clip: top });
+
+    release();
+    await opened;
+    await expect(app.splash()).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+    const splashPicture = app.splash().locator('img').first();
+    expect(await splashPicture.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(
+      await page.evaluate(
+        () =>
+          new URL(
+            document.querySelector('link[rel=preload]')!.getAttribute('href')!,
+            document.baseURI,
+          ).href,
+      ),
+    );
+    const box = await splashPicture.boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+    // The same pixels where the launch screen was (the progress indicator sits lower down).
+    const splashShot = await page.screenshot({ clip: top });
+    expect(splashShot.equals(launchShot)).toBe(true);
+    // One download of the picture, shared by the launch screen and the splash screen.
+    expect(pictures.filter((path) => path.includes('/splash_'))).toHaveLength(1);
+    expect(scripts.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,103 @@
+// The build's share of installing and working offline: the manifest, the service worker and what
+// it precaches, and the font files that the first screen needs at once.
+
+import { posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runnerImport, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { boardRunnerPlugins } from './board/board_plugin.ts';
+import type { WebManifest } from './web_manifest';
+
+/**
+ * What the service worker precaches besides the manifest: the shell, the pictures, every track
+ * and the fonts as the app draws them (woff2; the woff fallbacks and source maps are never
+ * fetched by a browser that runs the app).
+ */
+export const precachePatterns = [
+  '**/*.{html,js,css}',
+  '**/*.woff2',
+  '**/*.{png,jpg,jfif,webp,avif}',
+  '**/*.mp3',
+];
+
+/**
+ * The manifest, made from the app's configuration. The configuration is TypeScript of the app's
+ * own, so it is loaded through Vite rather than into the build's config.
+ */
+async function configuredWebManifest(): Promise<WebManifest> {
+  const path = fileURLToPath(new URL('./web_manifest.ts', import.meta.url));
+  const { module } = await runnerImport<typeof import('./web_manifest')>(path, {
+    configFile: false,
+    logLevel: 'silent',
+    plugins: boardRunnerPlugins(),
+  });
+  return module.webManifest();
+}
+
+export async function offlinePlugin(outDir: string) {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform',
+    filename: 'offline_service_worker.ts',
+    outDir,
+    // The app registers it itself, after its first screen (src/platform/service_worker_registration.ts).
+    injectRegister: false,
+    // The picture patterns below already take the icons.
+    includeManifestIcons: false,
+    manifest: await configuredWebManifest(),
+    injectManifest: {
+      globPatterns: precachePatterns,
+      globIgnores: ['**/*.map', '**/offline_service_worker.js'],
+      rollupFormat: 'iife',
+    },
+  });
+}
+
+/** The woff2 files an `@font-face` of the given CSS names, as paths from the output root. */
+export function woff2Urls(css: string, cssFile: string): string[] {
+  const found = new Set<string>();
+  for (const match of css.matchAll(/url\(\s*['"]?([^'")]+\.woff2)['"]?\s*\)/g)) {
+    const url = match[1]!;
+    if (/^(data:|[a-z]+:\/\/)/i.test(url)) continue;
+    found.add(url.startsWith('/') ? url.slice(1) : posix.join(posix.dirname(cssFile), url));
+  }
+  return [...found];
+}
+
+/**
+ * Preloads the text fonts from the built page, so they arrive with the CSS instead of after the
+ * first layout asks for them. Fonts that script declares later (the icon font) are left alone.
+ */
+export function fontPreloadPlugin(): Plugin {
+  return {
+    name: 'font-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const fonts = Object.values(bundle).flatMap((output) =>
+          output.type === 'asset' && output.fileName.endsWith('.css')
+            ? woff2Urls(String(output.source), output.fileName)
+            : [],
+        );
+        return [...new Set(fonts)].sort().map((path) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `./${path}`,
+            crossorigin: '',
+          },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/** Fonts stay files: inlined into the CSS they would be downloaded before the first paint, used or not. */
+export function assetsInlineLimit(file: string): false | undefined {
+  return /\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined;
+}
