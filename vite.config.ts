@@ -1,7 +1,7 @@
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { boardPlugin, checkBoardForBuild } from './tools/board/board_plugin.ts';
-import { boardFolderFrom, projectRoot } from './tools/board/load_board.ts';
+import { boardFolderFrom } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
 
@@ -15,7 +15,7 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
     plugins: [
       react(),
       // Also puts the board's splash picture and logo into the launch screen of index.html.
-      boardPlugin({ folder: boardFolder, projectRoot }),
+      boardPlugin({ folder: boardFolder }),
       contentSecurityPolicyPlugin(),
       // Only a build ships the service worker and the manifest; the dev server and tests go without.
       ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),

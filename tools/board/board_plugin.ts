@@ -111,7 +111,7 @@ function holds(dir: string, path: string): boolean {
   );
 }
 
-export function boardPlugin(options: { folder: string; projectRoot: string }): Plugin {
+export function boardPlugin(options: { folder: string }): Plugin {
   let config: ResolvedConfig | undefined;
   let loading: Promise<LoadedBoard> | undefined;
   let serving: Promise<BoardAsset[]> | undefined;
@@ -193,5 +193,5 @@ export function boardPlugin(options: { folder: string; projectRoot: string }): P
  * through Vite's module runner without the project's config: the board `BOARD` names.
  */
 export function boardRunnerPlugins(): Plugin[] {
-  return [boardPlugin({ folder: boardFolderFrom(process.env.BOARD), projectRoot })];
+  return [boardPlugin({ folder: boardFolderFrom(process.env.BOARD) })];
 }
