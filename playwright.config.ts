@@ -1,11 +1,25 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
+// The second sample board is built on its own and served on a port of its own.
+const boardPort = Number(process.env.E2E_BOARD_PORT ?? port + 1000);
+const boardBuildDir = join(tmpdir(), `soundboard-e2e-${boardPort}`, 'night-owls');
+const boardSpecs = '**/boards.e2e.ts';
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
+  projects: [
+    { name: 'arcade-sound-fx', testIgnore: boardSpecs },
+    {
+      name: 'night-owls',
+      testMatch: boardSpecs,
+      use: { baseURL: `http://localhost:${boardPort}/` },
+    },
+  ],
   // Separate output folders let several runs share one checkout.
   outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
   fullyParallel: true,
@@ -37,10 +51,21 @@ export default defineConfig({
     // other test sees the network and its page.route answers directly, as a first visit does.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command:
+        `npx vite build --logLevel warn && ` +
+        `npx vite preview --outDir "${boardBuildDir}" --port ${boardPort} --strictPort --bypass-lock`,
+      env: { BOARD: 'boards/night-owls', BUILD_DIR: boardBuildDir },
+      url: `http://localhost:${boardPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -57,9 +57,15 @@ function writePicturePage(url) {
 /** The search page, built on its own so the app's chunks stay as they ship. */
 async function buildSearchPage() {
   try {
-    const { build: viteBuild } = await import('vite');
+    const { build: viteBuild, runnerImport } = await import('vite');
+    // The page reads the app's configuration, which the board plugin makes from the board.
+    const { module: board } = await runnerImport(resolve('tools/board/board_plugin.ts'), {
+      configFile: false,
+      logLevel: 'silent',
+    });
     await viteBuild({
       configFile: false,
+      plugins: board.boardRunnerPlugins(),
       root: resolve('bench'),
       base: './',
       logLevel: 'error',

@@ -5,7 +5,7 @@
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
-import type { Canvas } from './raster';
+import type { Canvas } from './raster.ts';
 
 function isOpaque(canvas: Canvas): boolean {
   for (let i = 3; i < canvas.data.length; i += 4) if (canvas.data[i] !== 255) return false;

@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
+import { boardRunnerPlugins } from './board/board_plugin.ts';
 
 export interface PolicySources {
   /** Origins besides the app's own that the page may fetch from. */
@@ -96,7 +97,7 @@ export interface ServiceSettings {
 export async function loadServiceSettings(root: string, mode: string): Promise<ServiceSettings> {
   const { module } = await runnerImport<{ settings: ServiceSettings }>(
     resolve(root, 'src/builder/config/settings.ts'),
-    { root, mode, configFile: false, logLevel: 'silent' },
+    { root, mode, configFile: false, logLevel: 'silent', plugins: boardRunnerPlugins() },
   );
   return module.settings;
 }

@@ -1,8 +1,8 @@
 // Cover pictures embedded in the tracks' tags: one motif and colour pair per title, with the
 // title written along the bottom.
 
-import { hashText, seededRandom } from './random';
-import { Canvas, hex, mix, starPoints, textWidth, type Rgba } from './raster';
+import { hashText, seededRandom } from './random.ts';
+import { Canvas, hex, mix, starPoints, textWidth, type Rgba } from './raster.ts';
 
 export const COVER_SIZE = 300;
 

@@ -6,60 +6,41 @@ import jpeg from 'jpeg-js';
 import { parseBuffer, type IAudioMetadata } from 'music-metadata';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { trackAssets } from '../src/builder/config/assets';
 import {
-  audioPlayerCardImageAsset,
-  defaultCoverAsset,
-  developerLinkCardImageAsset,
-  drawerHeaderAsset,
-  logoAsset,
-  splashBackgroundAsset,
-  splashBackgroundSize,
-  splashIndicatorSpot,
-  storeLinkCardImageAsset,
-  trackAssets,
-} from '../src/builder/config/assets';
-import sharp from 'sharp';
-import { ALBUM, faviconAsset, generateAssets, splashWebpAsset } from './generate_assets';
-import { appIcons } from './web_manifest';
+  ALBUM,
+  arcadeBoardDir,
+  arcadePictures,
+  arcadeTracks,
+  defaultCoverPath,
+  generateAssets,
+  nightBoardDir,
+  nightPictures,
+  nightSounds,
+} from './generate_assets';
 
-const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const arcade = (path: string) => `${arcadeBoardDir}/${path}`;
 
-const pictureAssets = [
-  splashBackgroundAsset,
-  splashWebpAsset,
-  logoAsset,
-  drawerHeaderAsset,
-  audioPlayerCardImageAsset,
-  storeLinkCardImageAsset,
-  developerLinkCardImageAsset,
-  defaultCoverAsset,
-  ...appIcons.map((icon) => icon.path),
-  faviconAsset,
+const expectedPaths = [
+  ...arcadeTracks.map((t) => arcade(t.file)),
+  ...Object.keys(arcadePictures).map(arcade),
+  ...nightSounds.map((s) => `${nightBoardDir}/${s.file}`),
+  ...Object.keys(nightPictures).map((p) => `${nightBoardDir}/${p}`),
+  defaultCoverPath,
 ];
-const expectedPaths = [...trackAssets.map((t) => t.path), ...pictureAssets];
 
 let outDir = '';
 let written: string[] = [];
 const tags = new Map<string, IAudioMetadata>();
 const read = (path: string): Uint8Array => new Uint8Array(readFileSync(join(outDir, path)));
 const decodePng = (bytes: Uint8Array): PNG => PNG.sync.read(Buffer.from(bytes));
-/** RGBA pixels and size of a WebP picture. */
-async function decodeWebp(bytes: Uint8Array) {
-  const { data, info } = await sharp(bytes)
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
-}
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'assets-'));
-  written = await generateAssets(outDir);
-  for (const track of trackAssets) {
-    tags.set(
-      track.path,
-      await parseBuffer(read(track.path), { mimeType: 'audio/mpeg' }, { duration: true }),
-    );
+  written = generateAssets(outDir);
+  for (const path of written.filter((p) => p.endsWith('.mp3'))) {
+    tags.set(path, await parseBuffer(read(path), { mimeType: 'audio/mpeg' }, { duration: true }));
   }
 }, 120_000);
 
@@ -68,39 +49,41 @@ afterAll(() => {
 });
 
 describe('generateAssets', () => {
-  it('writes exactly the configured asset paths and the app icons', () => {
+  it("writes exactly the boards' sounds and pictures and the default cover", () => {
     expect([...written].sort()).toEqual([...expectedPaths].sort());
     for (const path of expectedPaths) expect(existsSync(join(outDir, path)), path).toBe(true);
   });
 
   // PNG bytes depend on the machine's zlib, so pictures compare by their pixels; all else by bytes.
-  it('matches the committed files in public/ (run `npm run assets` after changing tools/)', async () => {
+  it('matches the committed files (run `npm run assets` after changing tools/)', () => {
     for (const path of written) {
-      const committedPath = join(publicDir, path);
-      expect(existsSync(committedPath), `public/${path} is missing`).toBe(true);
+      const committedPath = join(rootDir, path);
+      expect(existsSync(committedPath), `${path} is missing`).toBe(true);
       const committed = new Uint8Array(readFileSync(committedPath));
       const fresh = read(path);
       if (path.endsWith('.png')) {
         const a = decodePng(fresh);
         const b = decodePng(committed);
         expect([b.width, b.height], path).toEqual([a.width, a.height]);
-        expect(Buffer.compare(a.data, b.data), `pixels of public/${path}`).toBe(0);
-      } else if (path.endsWith('.webp')) {
-        const [a, b] = await Promise.all([decodeWebp(fresh), decodeWebp(committed)]);
-        expect([b.width, b.height], path).toEqual([a.width, a.height]);
-        expect(Buffer.compare(a.data, b.data), `pixels of public/${path}`).toBe(0);
+        expect(Buffer.compare(a.data, b.data), `pixels of ${path}`).toBe(0);
       } else {
-        expect(Buffer.compare(fresh, committed), `bytes of public/${path}`).toBe(0);
+        expect(Buffer.compare(fresh, committed), `bytes of ${path}`).toBe(0);
       }
     }
   });
 });
 
 describe('tracks', () => {
-  it.each(trackAssets.map((t, i) => [t.title, t, i === trackAssets.length - 1] as const))(
-    '%s: 64 kbps mono, tagged from the asset list',
+  it('are the tracks the default board configures, in its order, with its titles, artists and covers', () => {
+    expect(trackAssets.map(({ title, artist, hasCover }) => ({ title, artist, hasCover }))).toEqual(
+      arcadeTracks.map(({ title, artist, hasCover }) => ({ title, artist, hasCover })),
+    );
+  });
+
+  it.each(arcadeTracks.map((t, i) => [t.title, t, i === arcadeTracks.length - 1] as const))(
+    '%s: 64 kbps mono, tagged from the track list',
     (_title, track, isLast) => {
-      const meta = tags.get(track.path)!;
+      const meta = tags.get(arcade(track.file))!;
       expect(meta.format.bitrate).toBe(64000);
       expect(meta.format.codecProfile).toBe('CBR');
       expect(meta.format.numberOfChannels).toBe(1);
@@ -125,12 +108,25 @@ describe('tracks', () => {
   );
 
   it('each track has its own sound and each cover its own picture', () => {
-    const sounds = new Set(trackAssets.map((t) => Buffer.from(read(t.path)).toString('base64')));
-    expect(sounds.size).toBe(trackAssets.length);
-    const covers = trackAssets.flatMap((t) => tags.get(t.path)?.common.picture ?? []);
+    const paths = arcadeTracks.map((t) => arcade(t.file));
+    const sounds = new Set(paths.map((path) => Buffer.from(read(path)).toString('base64')));
+    expect(sounds.size).toBe(arcadeTracks.length);
+    const covers = paths.flatMap((path) => tags.get(path)?.common.picture ?? []);
     const distinct = new Set(covers.map((p) => Buffer.from(p.data).toString('base64')));
-    expect(distinct.size).toBe(trackAssets.filter((t) => t.hasCover).length);
+    expect(distinct.size).toBe(arcadeTracks.filter((t) => t.hasCover).length);
   });
+
+  it.each(nightSounds.map((s) => [s.name, s] as const))(
+    'second board, %s: a short 64 kbps MP3, tagged only where its recipe says',
+    (_name, sound) => {
+      const meta = tags.get(`${nightBoardDir}/${sound.file}`)!;
+      expect(meta.format.bitrate).toBe(64000);
+      expect(meta.format.duration ?? 0).toBeLessThan(4);
+      expect(meta.common.title).toBe(sound.tag?.title);
+      expect(meta.common.artist).toBe(sound.tag?.artist);
+      expect(meta.common.picture ?? []).toHaveLength(sound.tag?.cover ? 1 : 0);
+    },
+  );
 });
 
 describe('pictures', () => {
@@ -143,12 +139,9 @@ describe('pictures', () => {
   };
 
   it('the splash has its size and a clear mark at the indicator spot', () => {
-    const png = decodePng(read(splashBackgroundAsset));
-    expect([png.width, png.height]).toEqual([
-      splashBackgroundSize.width,
-      splashBackgroundSize.height,
-    ]);
-    const { x, y } = splashIndicatorSpot;
+    const png = decodePng(read(arcade('pictures/splash.png')));
+    expect([png.width, png.height]).toEqual([1512, 2688]);
+    const [x, y] = [756, 1820];
     const away: [number, number][] = [
       [x - 240, y],
       [x + 240, y],
@@ -158,23 +151,14 @@ describe('pictures', () => {
       expect(colourDistance(png, [x, y], point), `${point}`).toBeGreaterThan(300);
   });
 
-  it('the splash WebP is lossless: the same pixels as the splash PNG, in far fewer bytes', async () => {
-    const png = decodePng(read(splashBackgroundAsset));
-    const webpBytes = read(splashWebpAsset);
-    expect(Buffer.from(webpBytes.subarray(8, 12)).toString('latin1')).toBe('WEBP');
-    const webp = await decodeWebp(webpBytes);
-    expect([webp.width, webp.height]).toEqual([png.width, png.height]);
-    expect(Buffer.compare(webp.data, png.data)).toBe(0);
-    expect(webpBytes.length).toBeLessThan(read(splashBackgroundAsset).length / 2);
-  });
-
   it.each([
-    [logoAsset, 512, 512, true],
-    [defaultCoverAsset, 256, 256, true],
-    [faviconAsset, 48, 48, true],
-    ...appIcons.map((icon) => [icon.path, icon.size, icon.size, false] as const),
-    [audioPlayerCardImageAsset, 900, 600, false],
-    [developerLinkCardImageAsset, 900, 600, false],
+    [arcade('pictures/logo.png'), 512, 512, true],
+    [defaultCoverPath, 256, 256, true],
+    [arcade('icons/favicon.png'), 48, 48, true],
+    [arcade('icons/icon-192.png'), 192, 192, false],
+    [arcade('icons/icon-512.png'), 512, 512, false],
+    [arcade('pictures/player-card.png'), 900, 600, false],
+    [arcade('pictures/developer-card.png'), 900, 600, false],
   ] as const)('%s is a %i × %i PNG (clear corner: %s)', (path, width, height, clearCorner) => {
     const bytes = read(path);
     expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
@@ -187,8 +171,8 @@ describe('pictures', () => {
   });
 
   it.each([
-    [drawerHeaderAsset, 600, 340],
-    [storeLinkCardImageAsset, 900, 300],
+    [arcade('pictures/drawer-header.jfif'), 600, 340],
+    [arcade('pictures/store-card.jpg'), 900, 300],
   ] as const)('%s is a %i × %i JPEG', (path, width, height) => {
     const bytes = read(path);
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);

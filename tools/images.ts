@@ -1,8 +1,8 @@
 // The app's pictures: splash background, logo and icons, card images, drawer header and the
 // default cover. All drawn from primitives; nothing comes from outside.
 
-import { seededRandom } from './random';
-import { Canvas, hex, mix, ramp, starPoints, textWidth, type Paint, type Rgba } from './raster';
+import { seededRandom } from './random.ts';
+import { Canvas, hex, mix, ramp, starPoints, textWidth, type Paint, type Rgba } from './raster.ts';
 
 const white = hex('#ffffff');
 const yellow = hex('#ffd23f');

@@ -2,7 +2,7 @@
 
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { ID3Writer } from 'browser-id3-writer';
-import { SAMPLE_RATE } from './synth';
+import { SAMPLE_RATE } from './synth.ts';
 
 export const BITRATE_KBPS = 64;
 const FRAME = 1152;

@@ -5,6 +5,7 @@ import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { boardRunnerPlugins } from './board/board_plugin.ts';
 import type { WebManifest } from './web_manifest';
 
 /**
@@ -28,6 +29,7 @@ async function configuredWebManifest(): Promise<WebManifest> {
   const { module } = await runnerImport<typeof import('./web_manifest')>(path, {
     configFile: false,
     logLevel: 'silent',
+    plugins: boardRunnerPlugins(),
   });
   return module.webManifest();
 }

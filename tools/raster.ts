@@ -1,6 +1,6 @@
 // A small RGBA drawing surface: enough to paint flat arcade pictures without any outside art.
 
-import { glyphFor, GLYPH_HEIGHT, GLYPH_WIDTH } from './font5x7';
+import { glyphFor, GLYPH_HEIGHT, GLYPH_WIDTH } from './font5x7.ts';
 
 /** Red, green, blue and alpha, each 0–255. */
 export type Rgba = readonly [number, number, number, number];

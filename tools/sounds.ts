@@ -1,8 +1,8 @@
 // One synthesised sound effect or jingle per track title. Each motif is repeated with small
 // variations to last long enough for a media notification.
 
-import { hashText } from './random';
-import { glide, Mix, noteFreq, transpose } from './synth';
+import { hashText } from './random.ts';
+import { glide, Mix, noteFreq, transpose } from './synth.ts';
 
 type Recipe = (mix: Mix) => void;
 

@@ -1,7 +1,7 @@
 // A tiny chip-style synthesiser: pulse, triangle, saw, sine and noise voices with envelopes,
 // mixed into one mono buffer.
 
-import { seededRandom } from './random';
+import { seededRandom } from './random.ts';
 
 export const SAMPLE_RATE = 22050;
 

@@ -75,9 +75,7 @@ describe('extractCoverPicture', () => {
   });
 
   it('finds the picture of a shipped track', async () => {
-    const file = readFileSync(
-      'public/downloaded_assets/audioplayer_1613495628_c795bf13fc/file_1623094404855.mp3',
-    );
+    const file = readFileSync('boards/arcade-sound-fx/sounds/coin-drop.mp3');
     const picture = await extractCoverPicture(new Uint8Array(file));
     expect(picture?.byteLength).toBeGreaterThan(100);
   });

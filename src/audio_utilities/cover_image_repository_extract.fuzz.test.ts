@@ -13,7 +13,7 @@ import {
   text,
 } from './id3_test_fixtures';
 
-const tracksFolder = 'public/downloaded_assets/audioplayer_1613495628_c795bf13fc/';
+const tracksFolder = 'boards/arcade-sound-fx/sounds/';
 const shipped = readdirSync(tracksFolder)
   .filter((name) => name.endsWith('.mp3'))
   .map((name) => new Uint8Array(readFileSync(tracksFolder + name)));

@@ -40,6 +40,7 @@ import { MultiProvider, provideHolder, provideValue, useProvided } from '../tool
 import { useDocumentLocale, useDocumentTitle } from '../toolkit/run_app';
 import { TextDirectionScope } from '../toolkit/theme/text_direction';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
+import { appLocale } from './config/app_identity';
 import { offerAppCounts } from './app_counts';
 import { withFailingScreen } from './failing_screen';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
@@ -127,8 +128,9 @@ function MaterialApp({ appModel, state }: { appModel: AppModel; state: MyAppStat
     ),
     state.html5GameNavigationObserver,
   ]);
+  // A board that fixes its locale lays the app out in it on every device.
   const { locales, textDirection } = SupportedLocalesHelper.supportedLocales(
-    platform().deviceInfo.preferredLocales(),
+    appLocale ? [appLocale] : platform().deviceInfo.preferredLocales(),
   );
   useDocumentTitle(appModel.appTitle);
   useDocumentLocale(locales[0] ?? 'en-US', textDirection);

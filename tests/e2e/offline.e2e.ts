@@ -3,8 +3,14 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
-import { trackAssets } from '../../src/builder/config/assets';
+import { defaultBoardFolder, loadBoard } from '../../tools/board/load_board';
 import { AppDriver, expect, test } from './fixtures';
+
+// The default board's sounds, as the build serves them.
+const trackAssets = (await loadBoard(defaultBoardFolder)).board.player.sounds.map((sound) => ({
+  ...sound,
+  path: sound.asset,
+}));
 
 // These tests are about the service worker; every other spec runs without one.
 test.use({ serviceWorkers: 'allow' });

@@ -5,11 +5,12 @@ import {
   SearchType,
 } from '../../builder_base/activities/base_activity_model';
 import { developerName, developerPageUrl } from './app_identity';
+import { board } from './board';
 import { lazyValue } from './lazy_value';
 import { aboutRoute } from './routes';
 
 export const aboutModel1725918208671946 = lazyValue(
-  'aboutModel1725918208671946',
+  `aboutModel${board.about.generation}`,
   () =>
     new AboutModel({
       route: aboutRoute,
@@ -26,15 +27,11 @@ export const aboutModel1725918208671946 = lazyValue(
       rewardedAdTypes: [],
       developerName,
       developerPageUrl,
-      aboutText:
-        'Arcade Sound FX puts thirteen retro game sounds in your pocket: coins, power-ups, ' +
-        'lasers, explosions, boss battles and more, all made with classic 8-bit synthesis.\n\n' +
-        'Tap a sound to play it, play the whole list in the background, or set any sound as ' +
-        'your ringtone, notification or alarm.',
+      aboutText: board.about.text,
     }),
 );
 
 export const aboutActivity1725918208671946 = lazyValue(
-  'aboutActivity1725918208671946',
+  `aboutActivity${board.about.generation}`,
   () => new AboutActivity(aboutModel1725918208671946()),
 );

@@ -9,6 +9,7 @@ export const adReporterModel = lazyValue(
       settings.adSettingsServerUrl,
       settings.adSettingsAppKey,
       settings.adSettingsSigningKey,
-      true,
+      // No pings without a service to ping.
+      settings.adSettingsServerUrl !== '',
     ),
 );

@@ -1,9 +1,11 @@
-// Who this app is: its name, its store listing and its developer.
+// Who this app is: its name, its store listing and its developer, as the board gives them.
+import { board } from './board';
 
-export const appTitle = 'Arcade Sound FX';
-export const packageName = 'com.pixelpulse.arcadesoundfx';
-export const developerName = 'Pixel Pulse Studio';
-export const storeListingUrl = `https://play.google.com/store/apps/details?id=${packageName}`;
-export const developerPageUrl =
-  'https://play.google.com/store/apps/developer?id=Pixel+Pulse+Studio';
-export const privacyPolicyUrl = 'https://pixelpulse.example.com/arcade-sound-fx/privacy';
+export const appTitle = board.title;
+export const packageName = board.packageName;
+export const developerName = board.developer.name;
+export const storeListingUrl = board.storeListingUrl;
+export const developerPageUrl = board.developer.pageUrl;
+export const privacyPolicyUrl = board.privacyPolicyUrl;
+/** The locale the board fixes for the app's layout, or null to follow the device. */
+export const appLocale = board.locale;

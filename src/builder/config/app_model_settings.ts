@@ -8,6 +8,7 @@ import { bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 import { appTitle, packageName, privacyPolicyUrl } from './app_identity';
 import { appDrawer } from './drawer';
 import { globalTheme } from './global_theme';
+import { board } from './board';
 import { dashboardRoute } from './routes';
 import { settings } from './settings';
 import { splashScreenActivityModel } from './splash_screen';
@@ -25,10 +26,10 @@ export function buildAppModel(): AppModel {
   const rewarded = rewardAds();
   return new AppModel({
     appTitle,
-    versionName: '2.1',
-    versionCode: 1012,
+    versionName: board.version.name,
+    versionCode: board.version.code,
     packageName,
-    builderVersion: '2.78.10',
+    builderVersion: board.builderVersion,
     activityList: activities,
     globalTheme: theme,
     appDrawer: drawer,
@@ -36,7 +37,7 @@ export function buildAppModel(): AppModel {
     rewardAds: rewarded,
     bannerAds: banners,
     nativeAds: natives,
-    interstitialInterval: 300000,
+    interstitialInterval: board.ads.interstitialInterval,
     splashScreenActivityModel: splash,
     startRoute: dashboardRoute,
     adReporterModel: reporter,
@@ -45,15 +46,14 @@ export function buildAppModel(): AppModel {
     rateAppConfig: new RateAppConfig(
       true,
       false,
-      2,
-      2,
+      board.rateApp.minDays,
+      board.rateApp.remindDays,
       packageName,
-      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more " +
-        'than a minute. Thanks for your support!',
+      board.rateApp.message,
     ),
     oneSignalAppId: settings.oneSignalAppId,
-    sentryConfig: new SentryConfig('482913', settings.sentryDsn),
-    projectId: '3184752',
-    consentFormConfig: new ConsentFormConfig('pub-3940256099942544', privacyPolicyUrl),
+    sentryConfig: new SentryConfig(board.crashReporting.userId, settings.sentryDsn),
+    projectId: board.projectId,
+    consentFormConfig: new ConsentFormConfig(board.ads.publisherId, privacyPolicyUrl),
   });
 }

@@ -17,23 +17,27 @@ import { IconThemeData } from '../../toolkit/theme/icon_theme_data';
 import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../toolkit/theme/shapes';
 import { TextStyle } from '../../toolkit/theme/text_style';
 import { reapplyColorScheme } from '../../toolkit/theme/theme_builder';
+import { adTypes } from './ads';
 import { audioPlayerCardImageAsset, trackAssets } from './assets';
+import { board } from './board';
 import { globalColorScheme, globalTheme } from './global_theme';
 import { lazyValue } from './lazy_value';
+
+const generation = board.player.generation;
 import { audioPlayerRoute, dashboardRoute } from './routes';
 
 export const audioPlayerActivity1725918208656815Theme = lazyValue(
-  'audioPlayerActivity1725918208656815Theme',
+  `audioPlayerActivity${generation}Theme`,
   () => reapplyColorScheme(globalTheme(), globalColorScheme()),
 );
 
 export const audioPlayerModel1725918208656815 = lazyValue(
-  'audioPlayerModel1725918208656815',
+  `audioPlayerModel${generation}`,
   () =>
     new AudioPlayerModel({
       route: audioPlayerRoute,
       icon: { codePoint: 61441, fontFamily: fontAwesomeSolidFamily },
-      title: 'Arcade Sounds',
+      title: board.player.title,
       searchType: SearchType.none,
       tags: [
         'audio',
@@ -43,11 +47,7 @@ export const audioPlayerModel1725918208656815 = lazyValue(
       navigationType: 'backButton',
       appBarActions: [],
       theme: audioPlayerActivity1725918208656815Theme(),
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      bannerAdTypes: ['adMobBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
-      rewardedAdTypes: [],
+      ...adTypes(),
       contentSource: new AudiosListContentSource(
         trackAssets.map(
           (track) =>
@@ -58,8 +58,8 @@ export const audioPlayerModel1725918208656815 = lazyValue(
             ),
         ),
       ),
-      setAsNotificationEnabled: true,
-      setAsAlarmEnabled: true,
+      setAsNotificationEnabled: board.player.setAsNotification,
+      setAsAlarmEnabled: board.player.setAsAlarm,
     }),
 );
 
@@ -71,16 +71,16 @@ function dashboardCard(model: AudioPlayerModel): ActivityCard {
       margin: EdgeInsets.all(4),
       shape: new RoundedRectangleBorder({
         radius: 5,
-        side: new BorderSide({ color: 0xd615473a }),
+        side: new BorderSide({ color: board.player.cardBorder }),
       }),
-      cardColor: 0x38b5daea,
+      cardColor: board.player.cardColor,
       image: audioPlayerCardImageAsset,
-      title: 'Play Arcade Sounds',
+      title: board.player.cardTitle,
       titleStyle: new TextStyle({
         fontFamily: lato,
         fontSize: 25,
         fontWeight: 700,
-        color: Colors.black,
+        color: board.player.cardTitleColor,
       }),
       secondaryTextStyle: new TextStyle({
         fontFamily: lato,
@@ -88,7 +88,7 @@ function dashboardCard(model: AudioPlayerModel): ActivityCard {
         fontWeight: 700,
         color: Colors.transparent,
       }),
-      titleBackground: 0xfff1f7f5,
+      titleBackground: board.player.cardTitleBackground,
       flag: false,
       iconTheme: new IconThemeData({ size: 20, color: Colors.black }),
     },
@@ -97,7 +97,7 @@ function dashboardCard(model: AudioPlayerModel): ActivityCard {
 }
 
 export const audioPlayerActivity1725918208656815 = lazyValue(
-  'audioPlayerActivity1725918208656815',
+  `audioPlayerActivity${generation}`,
   () => {
     const model = audioPlayerModel1725918208656815();
     return new AudioPlayerActivity(model, new Map([[dashboardRoute, dashboardCard(model)]]));

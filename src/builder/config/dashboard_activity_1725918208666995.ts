@@ -18,20 +18,19 @@ import { IconThemeData } from '../../toolkit/theme/icon_theme_data';
 import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../toolkit/theme/shapes';
 import { TextStyle } from '../../toolkit/theme/text_style';
 import { reapplyColorScheme } from '../../toolkit/theme/theme_builder';
-import { storeListingUrl, developerPageUrl } from './app_identity';
-import { developerLinkCardImageAsset, storeLinkCardImageAsset } from './assets';
+import { adTypes } from './ads';
+import { board } from './board';
 import { globalColorScheme, globalTheme } from './global_theme';
 import { lazyValue } from './lazy_value';
+import type { BoardDashboardItem } from './resolved_board';
 import { audioPlayerRoute, dashboardRoute } from './routes';
 
-const firstSectionTitleId = 'titlelistgroup_1613495642_27e25d9f24';
-const nativeAdCardId = 'nativeadcard_1623876742_15ac0ff7b7';
-const secondSectionTitleId = 'titlelistgroup_1613500205_c725b395b1';
-const storeLinkCardId = 'linkcard_1613500227_e14e27c361';
-const developerLinkCardId = 'linkcard_1623095182_a8a4dd3bca';
+import { settings } from './settings';
+
+const generation = board.dashboard.generation;
 
 export const dashboardActivity1725918208666995Theme = lazyValue(
-  'dashboardActivity1725918208666995Theme',
+  `dashboardActivity${generation}Theme`,
   () => {
     const icons = new IconThemeData({ size: 34, color: Colors.white });
     return reapplyColorScheme(globalTheme(), globalColorScheme()).copyWith({
@@ -44,44 +43,40 @@ export const dashboardActivity1725918208666995Theme = lazyValue(
           color: Colors.white,
         }),
         statusBarStyle: StatusBarStyle.light,
-        backgroundColor: 0xe3206150,
+        backgroundColor: board.colors.dashboardAppBar,
       }),
     });
   },
 );
 
 export const dashboardModel1725918208666995 = lazyValue(
-  'dashboardModel1725918208666995',
+  `dashboardModel${generation}`,
   () =>
     new DashboardModel({
       route: dashboardRoute,
       icon: { codePoint: 61450, fontFamily: fontAwesomeSolidFamily },
-      title: 'Arcade Sound FX',
+      title: board.dashboard.title,
       searchType: SearchType.activityTags,
       tags: [],
       navigationType: 'drawer',
       appBarActions: [],
       theme: dashboardActivity1725918208666995Theme(),
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      bannerAdTypes: ['adMobBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
-      rewardedAdTypes: [],
-      nativeAdSettings: new NativeAdActivitySettings(['adMobNative', 'facebookNative']),
+      ...adTypes(),
+      nativeAdSettings: settings.nativeAdUnitId
+        ? new NativeAdActivitySettings(['adMobNative', 'facebookNative'])
+        : undefined,
       extraSetting: undefined,
       flagA: false,
       expandedHeaderHeight: 100.0,
       flagB: false,
       flagC: false,
       flagD: false,
-      items: [
-        new DashboardWidgetFactory(dashboardRoute, firstSectionTitleId),
-        new DashboardWidgetFactory(audioPlayerRoute, dashboardRoute),
-        new DashboardWidgetFactory(dashboardRoute, nativeAdCardId),
-        new DashboardWidgetFactory(dashboardRoute, secondSectionTitleId),
-        new DashboardWidgetFactory(dashboardRoute, storeLinkCardId),
-        new DashboardWidgetFactory(dashboardRoute, developerLinkCardId),
-      ],
+      // The player's card is the player activity's own element, kept under the dashboard's route.
+      items: board.dashboard.items.map((item) =>
+        item.type === 'player'
+          ? new DashboardWidgetFactory(audioPlayerRoute, dashboardRoute)
+          : new DashboardWidgetFactory(dashboardRoute, item.id),
+      ),
       columnCount: 3,
     }),
 );
@@ -103,8 +98,12 @@ function linkCardFields(
 ): DashboardCardFields {
   return {
     margin: EdgeInsets.fromLTRB(10, 4, 10, 5),
-    shape: new RoundedRectangleBorder({ radius: 8, side: new BorderSide({ color: 0x0015473a }) }),
-    cardColor: 0xffb5daea,
+    // The border keeps the card border's colour but none of its opacity.
+    shape: new RoundedRectangleBorder({
+      radius: 8,
+      side: new BorderSide({ color: (board.colors.cardBorder & 0x00ffffff) >>> 0 }),
+    }),
+    cardColor: board.colors.card,
     secondaryTextStyle: latoBold(20, Colors.black),
     flag: false,
     iconTheme: new IconThemeData({ size: 20, color: Colors.black }),
@@ -112,72 +111,51 @@ function linkCardFields(
   };
 }
 
-function dashboardElements(model: DashboardModel): Map<string, DashboardWidget> {
-  return new Map<string, DashboardWidget>([
-    [
-      firstSectionTitleId,
-      new SectionTitleDashboardWidget(
-        'Retro Game Sounds',
-        latoBold(35, 0xff030303),
-        3,
-        EdgeInsets.fromLTRB(75, 0, 0, 7),
-      ),
-    ],
-    [
-      nativeAdCardId,
-      new NativeAdCard(
+function dashboardElement(item: BoardDashboardItem, model: DashboardModel): DashboardWidget | null {
+  switch (item.type) {
+    case 'player':
+      return null;
+    case 'sectionTitle':
+      return new SectionTitleDashboardWidget(
+        item.text,
+        latoBold(item.fontSize, item.color),
+        item.columns,
+        EdgeInsets.fromLTRB(...item.padding),
+      );
+    case 'nativeAd':
+      return new NativeAdCard(
         model,
         new RoundedRectangleBorder({
           radius: 30,
-          side: new BorderSide({ color: 0xffff0404, width: 3 }),
+          side: new BorderSide({ color: item.borderColor, width: 3 }),
         }),
         EdgeInsets.fromLTRB(10, 20, 10, 30),
-      ),
-    ],
-    [
-      secondSectionTitleId,
-      new SectionTitleDashboardWidget(
-        'List Group',
-        latoBold(1, 0x00ff0000),
-        2,
-        EdgeInsets.fromLTRB(0, 10, 0, 0),
-      ),
-    ],
-    [
-      storeLinkCardId,
-      new LinkCard(
+      );
+    case 'linkCard':
+      return new LinkCard(
         linkCardFields({
-          cellHeight: 1,
-          image: storeLinkCardImageAsset,
-          title: 'Rate Arcade Sound FX',
-          titleStyle: latoBold(20, 0x03000000),
-          titleBackground: 0x00f1f7f5,
+          cellHeight: item.height,
+          image: item.image ?? undefined,
+          title: item.title,
+          titleStyle: latoBold(20, item.titleColor),
+          titleBackground: item.titleBackground,
         }),
-        storeListingUrl,
+        item.url,
         3,
-      ),
-    ],
-    [
-      developerLinkCardId,
-      new LinkCard(
-        linkCardFields({
-          cellHeight: 2,
-          image: developerLinkCardImageAsset,
-          title: 'More Apps by Pixel Pulse Studio',
-          titleStyle: latoBold(20, Colors.black),
-          titleBackground: 0xfff1f7f5,
-        }),
-        developerPageUrl,
-        3,
-      ),
-    ],
-  ]);
+      );
+  }
 }
 
-export const dashboardActivity1725918208666995 = lazyValue(
-  'dashboardActivity1725918208666995',
-  () => {
-    const model = dashboardModel1725918208666995();
-    return new DashboardActivity(model, dashboardElements(model));
-  },
-);
+function dashboardElements(model: DashboardModel): Map<string, DashboardWidget> {
+  const elements = new Map<string, DashboardWidget>();
+  for (const item of board.dashboard.items) {
+    const element = dashboardElement(item, model);
+    if (element && item.type !== 'player') elements.set(item.id, element);
+  }
+  return elements;
+}
+
+export const dashboardActivity1725918208666995 = lazyValue(`dashboardActivity${generation}`, () => {
+  const model = dashboardModel1725918208666995();
+  return new DashboardActivity(model, dashboardElements(model));
+});

@@ -2,7 +2,6 @@ import { AppDrawer } from '../../builder_base/widgets/drawer/app_drawer';
 import { DrawerTile, SectionTitle } from '../../builder_base/widgets/drawer/drawer_entries';
 import { platform } from '../../platform/platform';
 import { Colors } from '../../toolkit/theme/color';
-import { Brightness, ColorScheme } from '../../toolkit/theme/color_scheme';
 import { IconThemeData } from '../../toolkit/theme/icon_theme_data';
 import { TextStyle } from '../../toolkit/theme/text_style';
 import { TextTheme } from '../../toolkit/theme/text_theme';
@@ -10,6 +9,8 @@ import { appTitle } from './app_identity';
 import { drawerHeaderAsset } from './assets';
 import { audioPlayerModel1725918208656815 } from './audio_player_activity_1725918208656815';
 import { dashboardModel1725918208666995 } from './dashboard_activity_1725918208666995';
+import { board } from './board';
+import { colorSchemeOf } from './global_theme';
 import { lazyValue } from './lazy_value';
 
 function drawerTextTheme(): TextTheme {
@@ -40,26 +41,12 @@ export const appDrawer = lazyValue(
     new AppDrawer({
       entries: [
         new DrawerTile(dashboardModel1725918208666995()),
-        new SectionTitle('Sounds'),
+        new SectionTitle(board.drawer.sectionTitle),
         new DrawerTile(audioPlayerModel1725918208656815()),
       ],
       headerTitle: appTitle,
       headerSubtitle: '',
-      colorScheme: new ColorScheme({
-        brightness: Brightness.light,
-        primary: 0xff206150,
-        onPrimary: Colors.white,
-        secondary: 0xff265795,
-        onSecondary: Colors.black,
-        error: 0xffb00020,
-        onError: Colors.white,
-        surface: 0xffb5daea,
-        onSurface: Colors.black,
-        primaryContainer: 0xff15473a,
-        secondaryContainer: 0xff1e4478,
-        background: 0xff7ad3b7,
-        onBackground: Colors.black,
-      }),
+      colorScheme: colorSchemeOf(board.drawer.colors),
       headerImage: drawerHeaderAsset,
       textTheme: drawerTextTheme(),
       iconTheme: new IconThemeData({ size: 30, color: Colors.black, opacity: 1 }),

@@ -3,6 +3,7 @@ import { AppBarThemeData, StatusBarStyle } from '../../toolkit/theme/app_bar_the
 import { CardThemeData } from '../../toolkit/theme/card_theme_data';
 import { Colors } from '../../toolkit/theme/color';
 import { Brightness, ColorScheme } from '../../toolkit/theme/color_scheme';
+import type { BoardColorScheme } from './resolved_board';
 import { IconThemeData } from '../../toolkit/theme/icon_theme_data';
 import { BorderSide, RoundedRectangleBorder } from '../../toolkit/theme/shapes';
 import { TextStyle } from '../../toolkit/theme/text_style';
@@ -13,26 +14,20 @@ import {
   themeFromColorScheme,
 } from '../../toolkit/theme/theme_builder';
 import { material2018Typography } from '../../toolkit/theme/typography';
+import { board } from './board';
 import { lazyValue } from './lazy_value';
 
-export const globalColorScheme = lazyValue(
-  'globalColorScheme',
-  () =>
-    new ColorScheme({
-      brightness: Brightness.light,
-      primary: 0xff0a0a0a,
-      onPrimary: 0xfaffffff,
-      secondary: 0xfc7986cb,
-      onSecondary: Colors.black,
-      error: 0xffb00020,
-      onError: Colors.white,
-      surface: 0xfff7eaf1,
-      onSurface: Colors.black,
-      primaryContainer: 0xff206b65,
-      secondaryContainer: 0xff3f51b5,
-      background: 0xff67c178,
-      onBackground: Colors.black,
-    }),
+/** The toolkit's colour scheme of a board's scheme. */
+export function colorSchemeOf(scheme: BoardColorScheme): ColorScheme {
+  const { brightness, ...colors } = scheme;
+  return new ColorScheme({
+    brightness: brightness === 'dark' ? Brightness.dark : Brightness.light,
+    ...colors,
+  });
+}
+
+export const globalColorScheme = lazyValue('globalColorScheme', () =>
+  colorSchemeOf(board.colors.scheme),
 );
 
 // The colours written here are replaced by the scheme's when the theme is built.
@@ -70,10 +65,10 @@ export const globalTheme = lazyValue('globalTheme', () => {
     iconTheme: new IconThemeData({ size: 20, opacity: 1, color: onBackground }),
     primaryIconTheme: new IconThemeData({ size: 20, opacity: 1, color: onPrimary }),
     cardTheme: new CardThemeData({
-      color: 0xffb5daea,
+      color: board.colors.card,
       shape: new RoundedRectangleBorder({
         radius: 5,
-        side: new BorderSide({ color: 0xff15473a }),
+        side: new BorderSide({ color: board.colors.cardBorder }),
       }),
     }),
     appBarTheme: new AppBarThemeData({
@@ -86,7 +81,7 @@ export const globalTheme = lazyValue('globalTheme', () => {
         color: Colors.white,
       }),
       statusBarStyle: StatusBarStyle.light,
-      backgroundColor: 0xff18583a,
+      backgroundColor: board.colors.appBar,
     }),
   });
 });

@@ -5,18 +5,19 @@ import {
   splashBackgroundSize,
   splashIndicatorSpot,
 } from './assets';
+import { board } from './board';
 import { lazyValue } from './lazy_value';
 
 export const splashScreenActivityModel = lazyValue(
   'splashScreenActivityModel',
   () =>
     new SplashScreenActivityModel(
-      3000,
-      5000,
+      board.splash.minDelay,
+      board.splash.maxDelay,
       splashBackgroundAsset,
       logoAsset,
-      0xff3976f6,
-      40,
+      board.splash.indicatorColor,
+      board.splash.indicatorSize,
       splashIndicatorSpot.x,
       splashIndicatorSpot.y,
       splashBackgroundSize.width,

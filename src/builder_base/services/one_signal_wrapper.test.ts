@@ -66,6 +66,13 @@ describe('OneSignalWrapper.init', () => {
     expect(calls).toEqual([`initialize ${appId}`, 'requestPermission true', 'addClickListener']);
   });
 
+  it('without an app id starts nothing and asks for no permission, and a later id still starts', () => {
+    OneSignalWrapper.init('', activityList, key);
+    expect(calls).toEqual([]);
+    OneSignalWrapper.init(appId, activityList, key);
+    expect(calls).toEqual([`initialize ${appId}`, 'requestPermission true', 'addClickListener']);
+  });
+
   it('goes on listening when the permission request fails', async () => {
     restore();
     const addClickListener = vi.fn();

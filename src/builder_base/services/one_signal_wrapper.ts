@@ -14,12 +14,16 @@ export class OneSignalWrapper {
     OneSignalWrapper.started = false;
   }
 
-  /** Starts the push service once; taps then open web links or the activities they name. */
+  /**
+   * Starts the push service once; taps then open web links or the activities they name. Without an
+   * app id push stays off: the service is not started and no permission is asked.
+   */
   static init(
     appId: string,
     activityList: readonly RoutedActivity[],
     navigatorKey: NavigatorKey,
   ): void {
+    if (appId === '') return;
     // A second start would add a second listener, and every tap would navigate twice.
     if (OneSignalWrapper.started) return;
     OneSignalWrapper.started = true;

@@ -1,0 +1,76 @@
+// The second sample board (boards/night-owls), built on its own: a dark, right-to-left board
+// without ads, splash picture, push, analytics or crash reporting.
+import { expect, screenshot, test } from './fixtures';
+
+test('the night-owls board opens on its dashboard, plays its sounds and starts no service it lacks', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  await expect(page).toHaveTitle('Night Owls');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(app.dashboard()).toBeVisible({ timeout: 10_000 });
+  await expect(app.dashboard().getByRole('heading', { name: 'Night Owls' })).toBeVisible();
+  await expect(app.dashboard().getByText('Owls and wind')).toBeVisible();
+  await screenshot(page, 'night-owls-dashboard.png');
+
+  await app.dashboard().getByRole('button', { name: 'Play the night' }).click();
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await player.getByRole('button', { name: 'Show playlist' }).click();
+  // In board order; titles from board.json, from the tags, and from the file name of an untagged file.
+  await expect(player.getByRole('listbox', { name: 'Playlist' }).getByRole('option')).toHaveText([
+    /نداء البومة/,
+    /Hoot/,
+    /ريح الليل/,
+    /crickets/,
+  ]);
+  await player
+    .getByRole('listbox', { name: 'Playlist' })
+    .getByRole('option', { name: /Hoot/ })
+    .click();
+  await player.getByRole('button', { name: 'Show playlist' }).click();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect
+    .poll(() => app.harness<{ playbackState: string }>('mediaState'))
+    .toMatchObject({ playbackState: 'playing' });
+  await expect
+    .poll(() => app.harness<{ title: string; artist: string } | null>('mediaMetadata'))
+    .toMatchObject({ title: 'Hoot', artist: 'Barn Owl Choir' });
+  await screenshot(page, 'night-owls-player.png');
+
+  // No ad units: no ad, no consent, no ad-settings ping; push, analytics and crash reports off.
+  const sdkCalls = await app.harness<string[]>('sdkCalls');
+  expect(sdkCalls.filter((call) => /^(ump|admob|push|flurry)\./.test(call))).toEqual([]);
+  expect(await app.harness<Record<string, number>>('ads')).toEqual({
+    interstitialLoads: 0,
+    interstitialShows: 0,
+    bannerLoads: 0,
+    nativeLoads: 0,
+  });
+  expect(await app.harness<unknown[]>('analytics')).toEqual([]);
+  expect(await app.harness<{ dsn?: string }>('crashSetup')).toMatchObject({ dsn: '' });
+  expect(await app.harness<unknown[]>('crashEnvelopeItems')).toEqual([]);
+  expect(app.pings).toEqual([]);
+});
+
+test('the night-owls board finds its player by its tags and shows its about screen', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  await expect(app.dashboard()).toBeVisible({ timeout: 10_000 });
+  await app.dashboard().getByRole('button', { name: 'Search' }).click();
+  await app.dashboard().getByRole('textbox', { name: 'Search query' }).fill('audio');
+  const results = app.dashboard().getByRole('region', { name: 'Search results' });
+  await results.getByRole('button', { name: 'أصوات' }).click();
+  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await expect(app.dashboard()).toBeVisible();
+  await app.dashboard().getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('main', { name: 'About page' });
+  await expect(about.getByRole('heading', { name: 'Night Owls' })).toBeVisible();
+  await expect(about.getByText('Moonlit Apps')).toBeVisible();
+  await expect(about.getByText('أصوات الليل: بومة، ريح وصراصير.')).toBeVisible();
+});

@@ -1,0 +1,108 @@
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import sharp from 'sharp';
+import { afterAll, describe, expect, it } from 'vitest';
+import { projectRoot } from './load_board';
+
+const scratch = mkdtempSync(join(tmpdir(), 'board-build-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+function build(board: string, outDir: string) {
+  return spawnSync(
+    process.execPath,
+    [join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, BOARD: board, BUILD_DIR: outDir },
+      encoding: 'utf8',
+    },
+  );
+}
+
+function projectStatus(): string {
+  return spawnSync('git', ['status', '--porcelain', '--untracked-files=all'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  }).stdout;
+}
+
+describe('BOARD builds', { timeout: 120_000 }, () => {
+  it('builds a minimal board from a folder outside the project, writing only into the build output', async () => {
+    const folder = join(scratch, 'zz-night-owls');
+    mkdirSync(folder);
+    copyFileSync(join(projectRoot, 'boards/night-owls/sounds/hoot.mp3'), join(folder, 'a.mp3'));
+    copyFileSync(join(projectRoot, 'boards/night-owls/sounds/crickets.mp3'), join(folder, 'b.mp3'));
+    writeFileSync(
+      join(folder, 'board.json'),
+      JSON.stringify({
+        title: 'Zz Night Owls',
+        sounds: [{ file: 'a.mp3' }, { file: 'b.mp3', title: 'Hoot' }],
+      }),
+    );
+    const outDir = join(scratch, 'out');
+    mkdirSync(outDir);
+    writeFileSync(join(outDir, 'left-over.txt'), 'from an earlier build');
+    const before = projectStatus();
+
+    const result = build(folder, outDir);
+
+    expect(result.status, result.stderr).toBe(0);
+    expect(projectStatus()).toBe(before);
+    expect(existsSync(join(outDir, 'left-over.txt'))).toBe(false);
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(page).toContain('<title>Zz Night Owls</title>');
+    expect(page).toContain('<meta name="theme-color" content="#263238"');
+    expect(page).not.toContain('#18583a');
+    // The launch screen's pictures (the splash picture as WebP, and the logo) are the board's own.
+    const launch = /<div id="launch"[\s\S]*?<\/div>/.exec(page)?.[0] ?? '';
+    const pictures = [...launch.matchAll(/src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+    expect(pictures).toEqual([
+      expect.stringMatching(/^downloaded_assets\/splash_[0-9]{13}\.webp$/),
+      expect.stringMatching(/^downloaded_assets\/file_[0-9]{13}\.png$/),
+    ]);
+    for (const picture of pictures) expect(existsSync(join(outDir, picture)), picture).toBe(true);
+    // The WebP holds exactly the pixels of the splash background.
+    const png = PNG.sync.read(readFileSync(join(outDir, pictures[0]!.replace(/\.webp$/, '.png'))));
+    const webp = await sharp(readFileSync(join(outDir, pictures[0]!)))
+      .ensureAlpha()
+      .raw()
+      .toBuffer();
+    expect(Buffer.compare(webp, png.data)).toBe(0);
+    for (const path of ['favicon.png', 'icons/icon-192.png', 'icons/icon-512.png']) {
+      expect(existsSync(join(outDir, path)), path).toBe(true);
+    }
+  });
+
+  it('stops a broken board with a non-zero exit, every problem listed, and no output left', () => {
+    const folder = join(scratch, 'broken');
+    mkdirSync(folder);
+    writeFileSync(
+      join(folder, 'board.json'),
+      JSON.stringify({ title: 'Broken', sounds: [{ file: 'gone.mp3' }], colours: {} }),
+    );
+    const outDir = join(scratch, 'stale');
+    mkdirSync(outDir);
+    writeFileSync(join(outDir, 'index.html'), '<title>An earlier board</title>');
+
+    const result = build(folder, outDir);
+
+    expect(result.status).not.toBe(0);
+    const file = join(folder, 'board.json');
+    expect(result.stderr).toContain(
+      `${file}: $.colours: unknown field "colours" (did you mean "colors"?)`,
+    );
+    expect(result.stderr).toContain(`${file}: $.sounds[0].file: sound file not found: "gone.mp3"`);
+    expect(existsSync(outDir)).toBe(false);
+  });
+});

@@ -1,0 +1,197 @@
+// The build's view of a board: the app imports the board's configuration from "virtual:board",
+// the board's files are served and emitted under their asset paths, and the page takes its title,
+// theme colour and language from the board. Nothing is written outside the build output.
+
+import { readFileSync, rmSync } from 'node:fs';
+import { relative, resolve, sep } from 'node:path';
+import sharp from 'sharp';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
+import type { BoardAsset } from './board_files.ts';
+import {
+  boardFolderFrom,
+  loadBoard,
+  projectRoot,
+  shownPath,
+  type LoadedBoard,
+} from './load_board.ts';
+
+const virtualId = 'virtual:board';
+const resolvedVirtualId = `\0${virtualId}`;
+
+const contentTypes: Readonly<Record<string, string>> = {
+  mp3: 'audio/mpeg',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  jfif: 'image/jpeg',
+};
+
+/** "#rrggbb" of an ARGB colour (the page's theme colour has no alpha). */
+export function cssHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+const rightToLeftLanguages = ['ar', 'fa', 'he', 'iw', 'ps', 'ur'];
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/**
+ * The page with the board's title, theme colour (also wherever the page repeats it, as in its
+ * launch screen), launch pictures and, when the board fixes one, language.
+ */
+export function boardPage(html: string, loaded: LoadedBoard): string {
+  const { board } = loaded;
+  const pageColour = /<meta name="theme-color" content="(#[0-9a-fA-F]{6})"/.exec(html)?.[1];
+  let page = pageColour ? html.split(pageColour).join(cssHex(board.colors.appBar)) : html;
+  page = page
+    .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
+    .replaceAll('%LAUNCH_SPLASH%', `./${escapeHtml(splashPictureAsset(board.splash.background))}`)
+    .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(board.splash.logo)}`);
+  if (board.locale) {
+    const language = board.locale.split(/[-_]/)[0]!.toLowerCase();
+    const direction = rightToLeftLanguages.includes(language) ? 'rtl' : 'ltr';
+    page = page.replace(
+      /<html[^>]*>/,
+      `<html lang="${escapeHtml(board.locale)}" dir="${direction}">`,
+    );
+  }
+  return page;
+}
+
+/**
+ * The files the built app serves: the board's, and the splash picture as the launch screen and the
+ * splash screen draw it, a lossless WebP of a PNG background (same pixels, far fewer bytes).
+ */
+export async function servedAssets(loaded: LoadedBoard): Promise<BoardAsset[]> {
+  const background = loaded.assets.find((asset) => asset.path === loaded.board.splash.background);
+  const webpPath = splashPictureAsset(loaded.board.splash.background);
+  if (!background || webpPath === background.path) return [...loaded.assets];
+  const source =
+    typeof background.source === 'string' ? background.source : Buffer.from(background.source);
+  const webp = await sharp(source).webp({ lossless: true, effort: 6 }).toBuffer();
+  return [...loaded.assets, { path: webpPath, source: new Uint8Array(webp) }];
+}
+
+/** The source of "virtual:board". */
+export function boardModule(loaded: LoadedBoard): string {
+  return (
+    `// Generated from ${shownPath(loaded.folder)}/board.json by the board plugin at build time; do not edit.\n` +
+    `export const board = ${JSON.stringify(loaded.board, null, 2)};\n`
+  );
+}
+
+/** A failed build leaves no output that could pass for the new one. */
+export function removeBuildOutput(outDir: string, boardFolder: string): void {
+  if (holds(outDir, projectRoot) || holds(outDir, boardFolder)) return;
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+/**
+ * Checks the board before anything of the build reads it (the manifest and the page's policy are
+ * made from it while the build is configured); a board that cannot be built removes the output.
+ */
+export async function checkBoardForBuild(boardFolder: string, outDir: string): Promise<void> {
+  try {
+    await loadBoard(boardFolder);
+  } catch (error) {
+    removeBuildOutput(resolve(projectRoot, outDir), boardFolder);
+    throw error;
+  }
+}
+
+/** Whether removing `dir` could take the project or the board with it. */
+function holds(dir: string, path: string): boolean {
+  const inside = relative(dir, path);
+  return (
+    inside === '' ||
+    (!inside.startsWith('..') && !inside.startsWith(sep) && !/^[A-Za-z]:/.test(inside))
+  );
+}
+
+export function boardPlugin(options: { folder: string }): Plugin {
+  let config: ResolvedConfig | undefined;
+  let loading: Promise<LoadedBoard> | undefined;
+  let serving: Promise<BoardAsset[]> | undefined;
+  const load = () => (loading ??= loadBoard(options.folder));
+  const served = () => (serving ??= load().then(servedAssets));
+  const bytesOf = (source: string | Uint8Array) =>
+    typeof source === 'string' ? readFileSync(source) : source;
+
+  const removeOutput = () => {
+    if (!config || config.command !== 'build') return;
+    removeBuildOutput(resolve(config.root, config.build.outDir), options.folder);
+  };
+
+  return {
+    name: 'board',
+    enforce: 'pre',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      this.addWatchFile(resolve(options.folder, 'board.json'));
+      await load();
+    },
+    buildEnd(error) {
+      if (error) removeOutput();
+    },
+    resolveId(id) {
+      return id === virtualId ? resolvedVirtualId : undefined;
+    },
+    async load(id) {
+      if (id !== resolvedVirtualId) return undefined;
+      return boardModule(await load());
+    },
+    async generateBundle() {
+      for (const asset of await served()) {
+        this.emitFile({ type: 'asset', fileName: asset.path, source: bytesOf(asset.source) });
+      }
+    },
+    // Before Vite reads the page, so the launch pictures are the board's when it does.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => boardPage(html, await load()),
+    },
+    configureServer(server) {
+      // An edit in the board folder is read afresh and the page reloads with it.
+      server.watcher.add(options.folder);
+      server.watcher.on('all', (_event, file) => {
+        if (!holds(options.folder, file)) return;
+        loading = undefined;
+        serving = undefined;
+        const module = server.moduleGraph.getModuleById(resolvedVirtualId);
+        if (module) server.moduleGraph.invalidateModule(module);
+        server.ws.send({ type: 'full-reload' });
+      });
+      server.middlewares.use((request, response, next) => {
+        const base = server.config.base;
+        const url = decodeURIComponent((request.url ?? '').split('?')[0] ?? '');
+        const path = url.startsWith(base) ? url.slice(base.length) : url.replace(/^\//, '');
+        served().then(
+          (assets) => {
+            const asset = assets.find((a) => a.path === path);
+            if (!asset) return next();
+            const extension = path.split('.').pop() ?? '';
+            response.setHeader(
+              'Content-Type',
+              contentTypes[extension] ?? 'application/octet-stream',
+            );
+            response.end(bytesOf(asset.source));
+          },
+          (error: unknown) => next(error),
+        );
+      });
+    },
+  };
+}
+
+/**
+ * The plugins that build code reading the app's configuration needs when it loads that code
+ * through Vite's module runner without the project's config: the board `BOARD` names.
+ */
+export function boardRunnerPlugins(): Plugin[] {
+  return [boardPlugin({ folder: boardFolderFrom(process.env.BOARD) })];
+}

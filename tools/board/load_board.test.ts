@@ -1,0 +1,327 @@
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { BoardError } from './board_problems';
+import { defaultPackageName, parseColor } from './board_defaults';
+import { loadBoard, projectRoot } from './load_board';
+
+const night = (path: string) => join(projectRoot, 'boards', 'night-owls', path);
+// Tagged with title, artist and cover; untagged; a picture.
+const taggedMp3 = night('sounds/hoot.mp3');
+const bareMp3 = night('sounds/crickets.mp3');
+const jpeg = night('pictures/owl-call-cover.jpg');
+
+const folders: string[] = [];
+afterAll(() => {
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+});
+
+/** A board folder holding `files` (path → source file, or text) and `board` as its board.json. */
+function boardFolder(
+  board: unknown,
+  files: Record<string, string> = { 'a.mp3': taggedMp3 },
+): string {
+  const folder = mkdtempSync(join(tmpdir(), 'board-'));
+  folders.push(folder);
+  for (const [path, source] of Object.entries(files)) {
+    mkdirSync(dirname(join(folder, path)), { recursive: true });
+    if (source.startsWith('/')) copyFileSync(source, join(folder, path));
+    else writeFileSync(join(folder, path), source);
+  }
+  writeFileSync(
+    join(folder, 'board.json'),
+    typeof board === 'string' ? board : JSON.stringify(board, null, 2),
+  );
+  return folder;
+}
+
+async function problemsOf(folder: string) {
+  const error = await loadBoard(folder).then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(BoardError);
+  return error as BoardError;
+}
+
+const minimal = { title: 'Zz Night Owls', sounds: [{ file: 'a.mp3' }] };
+
+interface BrokenBoard {
+  kind: string;
+  board: unknown;
+  files?: Record<string, string>;
+  problems: { path: string; message: string }[];
+}
+
+describe('a broken board', () => {
+  it.each<BrokenBoard>([
+    {
+      kind: 'broken JSON',
+      board: '{\n  "title": "Owls",\n  "sounds": [ { "file": "a.mp3" } ],\n}\n',
+      problems: [
+        {
+          path: '$',
+          message: 'not valid JSON at line 4, column 1: Expected double-quoted property name',
+        },
+      ],
+    },
+    {
+      kind: 'a misspelt field',
+      board: { ...minimal, colours: {} },
+      problems: [
+        { path: '$.colours', message: 'unknown field "colours" (did you mean "colors"?)' },
+      ],
+    },
+    {
+      kind: 'an unknown field deep down',
+      board: {
+        ...minimal,
+        dashboard: {
+          items: [{ type: 'linkCard', title: 'x', url: 'https://x.example/', colour: '#fff' }],
+        },
+      },
+      problems: [{ path: '$.dashboard.items[0].colour', message: 'unknown field "colour"' }],
+    },
+    {
+      kind: 'a missing required field',
+      board: { sounds: minimal.sounds },
+      problems: [{ path: '$', message: 'missing required field "title"' }],
+    },
+    {
+      kind: 'a missing sound file',
+      board: { ...minimal, sounds: [{ file: 'a.mp3' }, { file: 'sounds/gone.mp3' }] },
+      problems: [{ path: '$.sounds[1].file', message: 'sound file not found: "sounds/gone.mp3"' }],
+    },
+    {
+      kind: 'a missing picture file',
+      board: { ...minimal, splash: { background: { file: 'pictures/none.png' } } },
+      problems: [
+        {
+          path: '$.splash.background.file',
+          message: 'picture file not found: "pictures/none.png"',
+        },
+      ],
+    },
+    {
+      kind: 'a file that is not MP3 audio',
+      board: { ...minimal, sounds: [{ file: 'notes.mp3' }, { file: 'cover.mp3' }] },
+      files: { 'notes.mp3': 'just some text', 'cover.mp3': jpeg },
+      problems: [
+        { path: '$.sounds[0].file', message: '"notes.mp3" is not MP3 audio' },
+        { path: '$.sounds[1].file', message: '"cover.mp3" is not MP3 audio' },
+      ],
+    },
+    {
+      kind: 'a picture that is not a picture',
+      board: { ...minimal, drawer: { headerImage: { file: 'a.mp3' } } },
+      problems: [
+        { path: '$.drawer.headerImage.file', message: '"a.mp3" is not a PNG or JPEG picture' },
+      ],
+    },
+    {
+      kind: 'a colour that is not a colour',
+      board: { ...minimal, colors: { appBar: 'green', scheme: { primary: '#12345' } } },
+      problems: [
+        {
+          path: '$.colors.scheme.primary',
+          message: '"#12345" is not a colour: write #rrggbb or #rrggbbaa',
+        },
+        { path: '$.colors.appBar', message: '"green" is not a colour: write #rrggbb or #rrggbbaa' },
+      ],
+    },
+    {
+      kind: 'a duplicate sound',
+      board: { ...minimal, sounds: [{ file: 'a.mp3' }, { file: './a.mp3' }] },
+      problems: [
+        { path: '$.sounds[1].file', message: 'duplicate sound: "./a.mp3" is already $.sounds[0]' },
+      ],
+    },
+    {
+      kind: 'two sounds under one asset path',
+      board: {
+        ...minimal,
+        sounds: [
+          { file: 'a.mp3', asset: 'downloaded_assets/x/file_1.mp3' },
+          { file: 'b.mp3', asset: 'downloaded_assets/x/file_1.mp3' },
+        ],
+      },
+      files: { 'a.mp3': taggedMp3, 'b.mp3': bareMp3 },
+      problems: [
+        {
+          path: '$.sounds[1].asset',
+          message:
+            'duplicate asset path "downloaded_assets/x/file_1.mp3": $.sounds[0].asset is served there already',
+        },
+      ],
+    },
+    {
+      kind: 'a duplicate route',
+      board: {
+        ...minimal,
+        dashboard: {
+          items: [
+            { type: 'player' },
+            {
+              type: 'linkCard',
+              id: '1613500227_e14e27c361',
+              title: 'a',
+              url: 'https://a.example/',
+            },
+            {
+              type: 'linkCard',
+              id: '1613500227_e14e27c361',
+              title: 'b',
+              url: 'https://b.example/',
+            },
+            { type: 'player' },
+          ],
+        },
+      },
+      problems: [
+        {
+          path: '$.dashboard.items[2].id',
+          message:
+            'duplicate id "linkcard_1613500227_e14e27c361": $.dashboard.items[1] has it already',
+        },
+        {
+          path: '$.dashboard.items[3]',
+          message: "duplicate route: the player's card is already $.dashboard.items[0]",
+        },
+      ],
+    },
+    {
+      kind: 'a sound outside the board folder',
+      board: { ...minimal, sounds: [{ file: '../elsewhere.mp3' }] },
+      problems: [
+        {
+          path: '$.sounds[0].file',
+          message: 'sound file "../elsewhere.mp3" is outside the board folder',
+        },
+      ],
+    },
+    {
+      kind: 'several problems, all listed at once',
+      board: { title: 'Owls', sounds: [{ file: 'gone.mp3', titel: 'x' }], colors: { card: 'red' } },
+      problems: [
+        { path: '$.sounds[0].titel', message: 'unknown field "titel" (did you mean "title"?)' },
+        { path: '$.colors.card', message: '"red" is not a colour: write #rrggbb or #rrggbbaa' },
+        { path: '$.sounds[0].file', message: 'sound file not found: "gone.mp3"' },
+      ],
+    },
+  ])(
+    '$kind: every problem named with the file and the JSON path',
+    async ({ board, files, problems }) => {
+      const folder = boardFolder(board, files);
+      const error = await problemsOf(folder);
+      expect(error.problems).toEqual(problems);
+      const file = join(folder, 'board.json');
+      expect(error.message.split('\n')).toEqual([
+        `The board ${file} cannot be built (${problems.length === 1 ? '1 problem' : `${problems.length} problems`}):`,
+        ...problems.map((p) => `  ${file}: ${p.path}: ${p.message}`),
+      ]);
+    },
+  );
+
+  it('a folder without board.json says so', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'board-'));
+    folders.push(folder);
+    expect((await problemsOf(folder)).problems).toEqual([
+      { path: '$', message: 'the board folder has no board.json' },
+    ]);
+  });
+});
+
+describe('a minimal board', () => {
+  it('takes titles from the tags or the file name and every other field from its default', async () => {
+    const folder = boardFolder(
+      {
+        title: 'Zz Night Owls',
+        sounds: [{ file: 'a.mp3' }, { file: 'sounds/b.mp3', title: 'Owl' }, { file: 'c.mp3' }],
+      },
+      { 'a.mp3': taggedMp3, 'sounds/b.mp3': taggedMp3, 'c.mp3': bareMp3 },
+    );
+    const { board, assets } = await loadBoard(folder);
+    expect(
+      board.player.sounds.map(({ title, artist, hasCover, uploadedName }) => ({
+        title,
+        artist,
+        hasCover,
+        uploadedName,
+      })),
+    ).toEqual([
+      { title: 'Hoot', artist: 'Barn Owl Choir', hasCover: true, uploadedName: 'a' },
+      { title: 'Owl', artist: 'Barn Owl Choir', hasCover: true, uploadedName: 'b' },
+      { title: 'c', artist: '', hasCover: false, uploadedName: 'c' },
+    ]);
+    expect(board.player.id).toMatch(/^audioplayer_[0-9]{10}_[0-9a-f]{10}$/);
+    expect(board.dashboard.id).toMatch(/^dashboard_[0-9]{10}_[0-9a-f]{10}$/);
+    expect([board.player.generation, board.dashboard.generation, board.about.generation]).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^[0-9]{16}$/)]),
+    );
+    for (const sound of board.player.sounds) {
+      expect(sound.asset).toMatch(
+        new RegExp(`^downloaded_assets/${board.player.id}/file_[0-9]{13}\\.mp3$`),
+      );
+    }
+    expect(board.splash.background).toMatch(/^downloaded_assets\/splash_[0-9]{13}\.png$/);
+    expect(board.splash.logo).toMatch(/^downloaded_assets\/file_[0-9]{13}\.png$/);
+    expect(board).toMatchObject({
+      packageName: 'com.soundboard.zznightowls',
+      locale: null,
+      dashboard: { title: 'Zz Night Owls', items: [{ type: 'player' }] },
+      developer: {
+        name: 'Soundboard Maker',
+        pageUrl: 'https://play.google.com/store/apps/developer?id=Soundboard+Maker',
+      },
+      about: { text: expect.stringMatching(/^Zz Night Owls: 3 sounds to play/) },
+      ads: {
+        bannerAdUnitId: null,
+        interstitialAdUnitId: null,
+        nativeAdUnitId: null,
+        settingsService: null,
+      },
+      push: { oneSignalAppId: '' },
+      analytics: { flurryAndroidApiKey: '' },
+      crashReporting: { sentryDsn: '' },
+      drawer: { headerImage: null, colors: board.colors.scheme },
+      splash: { backgroundWidth: 540, backgroundHeight: 960, indicatorX: 270, indicatorY: 640 },
+    });
+    // Generated splash, logo and icons are served along with the sounds.
+    expect(assets.map((a) => a.path)).toEqual([
+      ...board.player.sounds.map((s) => s.asset),
+      board.splash.background,
+      board.splash.logo,
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      'favicon.png',
+    ]);
+  });
+
+  it('gives the same ids and asset paths on every build', async () => {
+    const folder = boardFolder(minimal);
+    const [a, b] = await Promise.all([loadBoard(folder), loadBoard(folder)]);
+    expect(a.board).toEqual(b.board);
+  });
+});
+
+describe('parseColor', () => {
+  it.each([
+    ['#18583a', 0xff18583a],
+    ['#206150E3', 0xe3206150],
+    ['#000000', 0xff000000],
+    ['18583a', undefined],
+    ['#1234567', undefined],
+    [12, undefined],
+  ] as const)('%s is %s', (text, argb) => {
+    expect(parseColor(text)).toBe(argb);
+  });
+});
+
+describe('defaultPackageName', () => {
+  it.each([
+    ['Zz Night Owls', 'com.soundboard.zznightowls'],
+    ['8-Bit Sounds!', 'com.soundboard.board8bitsounds'],
+    ['ليل', 'com.soundboard.board'],
+  ])('%s → %s', (title, name) => expect(defaultPackageName(title)).toBe(name));
+});
