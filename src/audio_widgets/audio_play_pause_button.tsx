@@ -6,6 +6,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { ProcessingStatus, type ActivePlayerState } from '../audio_utilities/active_player_state';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
+import { playOrPause } from './player_shortcuts';
 
 const settled = new Set([
   ProcessingStatus.ready,
@@ -45,7 +46,7 @@ export function AudioPlayPauseButton() {
       />
       <TransportButton
         aria-label={showsPause ? 'Pause' : 'Play'}
-        onClick={() => (showsPause ? player.pausePlayer() : void player.startOrResume())}
+        onClick={() => playOrPause(player)}
         sx={{ width: 50, height: 50 }}
       >
         <PlayArrowIcon sx={iconStyle(!showsPause)} />

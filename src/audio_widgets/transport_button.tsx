@@ -26,6 +26,12 @@ const pressEffect = {
 /** An icon button of the transport row, with a press effect that does not redraw it. */
 export function TransportButton({ sx, ...props }: IconButtonProps) {
   return (
-    <IconButton {...props} disableRipple sx={[pressEffect, ...(Array.isArray(sx) ? sx : [sx])]} />
+    // Both: the touch handlers would still mount MUI's ripple, and that renders the button.
+    <IconButton
+      {...props}
+      disableRipple
+      disableTouchRipple
+      sx={[pressEffect, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
   );
 }

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+/** From the dashboard card to the player screen, with timers running in real time afterwards. */
+async function openPlayer(app: AppDriver) {
+  await app.open({}, { clock: true });
+  await expect(app.splash()).toBeVisible();
+  await app.page.clock.runFor(5_200);
+  await app.page.clock.resume();
+  await expect(app.dashboard()).toBeVisible();
+  await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
+  const screen = app.page.getByRole('main', { name: 'Audio player page' });
+  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  return {
+    screen,
+    title: screen.getByRole('group', { name: 'Now playing' }).getByRole('heading'),
+    seek: screen.getByRole('slider', { name: 'Seek' }),
+    play: screen.getByRole('button', { name: 'Play', exact: true }),
+    pause: screen.getByRole('button', { name: 'Pause', exact: true }),
+    next: screen.getByRole('button', { name: 'Next track' }),
+    loop: screen.getByRole('button', { name: 'Loop' }),
+  };
+}
+
+type Player = Awaited<ReturnType<typeof openPlayer>>;
+
+async function seconds(p: Player): Promise<number> {
+  return Number(await p.seek.getAttribute('aria-valuenow'));
+}
+
+/** Nothing focused: the keys go to the page itself. */
+async function blur(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+}
+
+/** Plays, then pauses at a position past `atLeast` seconds, all from the keyboard. */
+async function pausedPast(page: Page, p: Player, atLeast: number): Promise<number> {
+  await blur(page);
+  await page.keyboard.press('Space');
+  await expect(p.pause).toBeVisible();
+  await expect.poll(() => seconds(p)).toBeGreaterThan(atLeast);
+  await page.keyboard.press('Space');
+  await expect(p.play).toBeVisible();
+  // The pause lands with the position the element stopped at.
+  await page.waitForTimeout(300);
+  return seconds(p);
+}
+
+test.describe('player keyboard', () => {
+  test('Space plays and pauses; Left and Right seek 5 s, not below the start', async ({
+    app,
+    page,
+  }) => {
+    const p = await openPlayer(app);
+    const paused = await pausedPast(page, p, 0.5);
+    expect(await p.seek.getAttribute('aria-valuemax')).not.toBe('0');
+
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => seconds(p)).toBeCloseTo(paused + 5, 0);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => seconds(p)).toBeCloseTo(paused, 0);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => seconds(p)).toBe(0);
+    await expect(p.play).toBeVisible();
+    await expect(p.title).toHaveText('Coin Drop');
+  });
+
+  test('a focused button keeps Space for itself; play and pause do not toggle', async ({
+    app,
+    page,
+  }) => {
+    const p = await openPlayer(app);
+    await blur(page);
+    await page.keyboard.press('Space');
+    await expect(p.pause).toBeVisible();
+
+    await p.loop.focus();
+    await page.keyboard.press('Space');
+    await expect(p.loop).toHaveAttribute('aria-pressed', 'true');
+    await p.next.focus();
+    await page.keyboard.press('Space');
+    await expect(p.title).toHaveText('Power Up');
+    await page.waitForTimeout(300);
+    await expect(p.pause).toBeVisible();
+    await expect(p.loop).toHaveAttribute('aria-pressed', 'true');
+
+    // The focused play button plays and pauses once per press, as a click would.
+    await p.pause.focus();
+    await page.keyboard.press('Space');
+    await expect(p.play).toBeVisible();
+    await page.keyboard.press('Space');
+    await expect(p.pause).toBeVisible();
+  });
+
+  test('arrows on the focused seek slider move it by its own step only', async ({ app, page }) => {
+    const p = await openPlayer(app);
+    const paused = await pausedPast(page, p, 1);
+    await p.seek.focus();
+    // Every value the slider shows, so that a 5 s seek overwritten by the slider's own still counts.
+    const shown = await p.seek.evaluateHandle((slider) => {
+      const values: number[] = [];
+      new MutationObserver(() => values.push(Number(slider.getAttribute('aria-valuenow')))).observe(
+        slider,
+        { attributes: true, attributeFilter: ['aria-valuenow'] },
+      );
+      return values;
+    });
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => seconds(p)).toBeGreaterThan(paused);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => seconds(p)).toBeLessThan(paused);
+    await page.waitForTimeout(500);
+    const values = await shown.evaluate((v) => v);
+    expect(Math.max(...values) - paused).toBeLessThan(1);
+    expect(paused - Math.min(...values)).toBeLessThan(1);
+    // Space on the slider is no slider key: it plays.
+    await page.keyboard.press('Space');
+    await expect(p.pause).toBeVisible();
+  });
+
+  test('a player covered by another screen takes no keys', async ({ app, page }) => {
+    const p = await openPlayer(app);
+    await blur(page);
+    await page.keyboard.press('Space');
+    await expect(p.pause).toBeVisible();
+    await p.screen.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await blur(page);
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(300);
+    const media = await app.harness<{ playbackState: string }>('mediaState');
+    expect(media.playbackState).toBe('playing');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(p.pause).toBeVisible();
+    expect(await seconds(p)).toBeGreaterThan(0.3);
+  });
+});
