@@ -21,6 +21,8 @@ const pressEffect = {
     transition: `opacity 550ms ${easing}`,
   },
   '&:active::after': { opacity: 0.3, animation: `${grow} 550ms ${easing}`, transition: 'none' },
+  // Outside the button, clear of the play button's ring.
+  '&:focus-visible': { outlineOffset: 2 },
 } as const;
 
 /** An icon button of the transport row, with a press effect that does not redraw it. */

@@ -137,3 +137,92 @@ test.describe('player keyboard', () => {
     expect(await seconds(p)).toBeGreaterThan(0.3);
   });
 });
+
+interface Stop {
+  name: string;
+  top: number;
+  bottom: number;
+  left: number;
+  /** The ring's width and style, on the control or on what draws its focus (slider thumb, card). */
+  ring: string;
+}
+
+/** Tabs through the page from nothing focused until the focus leaves or comes round again. */
+async function tabStops(page: Page, limit = 30): Promise<Stop[]> {
+  await blur(page);
+  const stops: Stop[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return null;
+      const box = focused.getBoundingClientRect();
+      const drawn = focused.closest('.MuiSlider-thumb') ?? focused.closest('.MuiCard-root');
+      const ringOf = (element: Element) => {
+        const style = getComputedStyle(element);
+        return style.outlineStyle === 'none' ? '' : `${style.outlineWidth} ${style.outlineStyle}`;
+      };
+      return {
+        name: focused.getAttribute('aria-label') || (focused.textContent ?? '').trim(),
+        top: box.top,
+        bottom: box.bottom,
+        left: box.left,
+        ring: focused.matches(':focus-visible') ? ringOf(drawn ?? focused) : 'not focus-visible',
+      };
+    });
+    if (!stop || stops.some((s) => s.name === stop.name && s.top === stop.top)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** Each stop follows the one before it in reading order: further along its row, or below it. */
+function readingOrderFaults(stops: Stop[]): string[] {
+  const faults: string[] = [];
+  stops.slice(1).forEach((b, i) => {
+    const a = stops[i]!;
+    const middle = (s: Stop) => (s.top + s.bottom) / 2;
+    const sameRow = (x: Stop, y: Stop) => middle(y) > x.top && middle(y) < x.bottom;
+    const inOrder = sameRow(a, b) || sameRow(b, a) ? b.left > a.left : middle(b) > middle(a);
+    if (!inOrder) faults.push(`${a.name} -> ${b.name}`);
+  });
+  return faults;
+}
+
+test('every control shows a focus ring, in reading order, on every screen', async ({
+  app,
+  page,
+}) => {
+  const p = await openPlayer(app);
+  await blur(page);
+  await page.keyboard.press('Space');
+  await expect(p.pause).toBeVisible();
+  const screens: Record<string, Stop[]> = { player: await tabStops(page) };
+  await p.screen.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  screens.about = await tabStops(page);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(app.dashboard()).toBeVisible();
+  screens.dashboard = await tabStops(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
+  screens.drawer = await tabStops(page);
+
+  const names = Object.fromEntries(
+    Object.entries(screens).map(([screen, stops]) => [screen, stops.map((s) => s.name)]),
+  );
+  expect(names.player).toEqual(
+    expect.arrayContaining(['Back', 'Loop', 'Seek', 'Pause', 'Next track', 'Show playlist']),
+  );
+  expect(names.dashboard).toEqual(
+    expect.arrayContaining(['Open navigation menu', 'Search', 'About', 'Play Arcade Sounds']),
+  );
+  expect(names.about!.length).toBeGreaterThan(1);
+  expect(names.drawer!.length).toBeGreaterThan(1);
+  for (const [screen, stops] of Object.entries(screens)) {
+    const missing = stops.filter((s) => !/^[2-9](\.\d+)?px solid$/.test(s.ring));
+    expect(missing, `${screen}: controls without a focus ring`).toEqual([]);
+    expect(readingOrderFaults(stops), `${screen}: out of reading order`).toEqual([]);
+  }
+});
