@@ -49,6 +49,19 @@ export class AppDriver {
     return this.page.getByRole('main', { name: 'Dashboard page' });
   }
 
+  /** From the dashboard card to the player screen, with timers running in real time afterwards. */
+  async openPlayer() {
+    await this.open({}, { clock: true });
+    await expect(this.splash()).toBeVisible();
+    await this.page.clock.runFor(5_200);
+    await this.page.clock.resume();
+    await expect(this.dashboard()).toBeVisible();
+    await this.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
+    const screen = this.page.getByRole('main', { name: 'Audio player page' });
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    return screen;
+  }
+
   harness<T>(reader: string): Promise<T> {
     return this.page.evaluate(
       (name) =>

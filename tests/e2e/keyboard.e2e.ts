@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 
-/** From the dashboard card to the player screen, with timers running in real time afterwards. */
 async function openPlayer(app: AppDriver) {
-  await app.open({}, { clock: true });
-  await expect(app.splash()).toBeVisible();
-  await app.page.clock.runFor(5_200);
-  await app.page.clock.resume();
-  await expect(app.dashboard()).toBeVisible();
-  await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
-  const screen = app.page.getByRole('main', { name: 'Audio player page' });
-  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  const screen = await app.openPlayer();
   return {
     screen,
     title: screen.getByRole('group', { name: 'Now playing' }).getByRole('heading'),
@@ -33,17 +25,24 @@ async function blur(page: Page): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
-/** Plays, then pauses at a position past `atLeast` seconds, all from the keyboard. */
-async function pausedPast(page: Page, p: Player, atLeast: number): Promise<number> {
-  await blur(page);
-  await page.keyboard.press('Space');
+/** The player screen, playing: started with Space while nothing is focused. */
+async function playingFromKeyboard(app: AppDriver): Promise<Player> {
+  const p = await openPlayer(app);
+  await blur(app.page);
+  await app.page.keyboard.press('Space');
   await expect(p.pause).toBeVisible();
+  return p;
+}
+
+/** Plays, then pauses at a position past `atLeast` seconds, all from the keyboard. */
+async function pausedPast(app: AppDriver, atLeast: number) {
+  const p = await playingFromKeyboard(app);
   await expect.poll(() => seconds(p)).toBeGreaterThan(atLeast);
-  await page.keyboard.press('Space');
+  await app.page.keyboard.press('Space');
   await expect(p.play).toBeVisible();
   // The pause lands with the position the element stopped at.
-  await page.waitForTimeout(300);
-  return seconds(p);
+  await app.page.waitForTimeout(300);
+  return { p, paused: await seconds(p) };
 }
 
 test.describe('player keyboard', () => {
@@ -51,8 +50,7 @@ test.describe('player keyboard', () => {
     app,
     page,
   }) => {
-    const p = await openPlayer(app);
-    const paused = await pausedPast(page, p, 0.5);
+    const { p, paused } = await pausedPast(app, 0.5);
     expect(await p.seek.getAttribute('aria-valuemax')).not.toBe('0');
 
     await page.keyboard.press('ArrowRight');
@@ -69,10 +67,7 @@ test.describe('player keyboard', () => {
     app,
     page,
   }) => {
-    const p = await openPlayer(app);
-    await blur(page);
-    await page.keyboard.press('Space');
-    await expect(p.pause).toBeVisible();
+    const p = await playingFromKeyboard(app);
 
     await p.loop.focus();
     await page.keyboard.press('Space');
@@ -93,8 +88,7 @@ test.describe('player keyboard', () => {
   });
 
   test('arrows on the focused seek slider move it by its own step only', async ({ app, page }) => {
-    const p = await openPlayer(app);
-    const paused = await pausedPast(page, p, 1);
+    const { p, paused } = await pausedPast(app, 1);
     await p.seek.focus();
     // Every value the slider shows, so that a 5 s seek overwritten by the slider's own still counts.
     const shown = await p.seek.evaluateHandle((slider) => {
@@ -120,10 +114,7 @@ test.describe('player keyboard', () => {
   });
 
   test('a player covered by another screen takes no keys', async ({ app, page }) => {
-    const p = await openPlayer(app);
-    await blur(page);
-    await page.keyboard.press('Space');
-    await expect(p.pause).toBeVisible();
+    const p = await playingFromKeyboard(app);
     await p.screen.getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
     await blur(page);
@@ -193,10 +184,7 @@ test('every control shows a focus ring, in reading order, on every screen', asyn
   app,
   page,
 }) => {
-  const p = await openPlayer(app);
-  await blur(page);
-  await page.keyboard.press('Space');
-  await expect(p.pause).toBeVisible();
+  const p = await playingFromKeyboard(app);
   const screens: Record<string, Stop[]> = { player: await tabStops(page) };
   await p.screen.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();

@@ -6,17 +6,8 @@ interface MediaState {
   positionState: { duration: number; position: number; playbackRate: number } | null;
 }
 
-/** From the dashboard card to the player screen, with timers running in real time afterwards. */
-async function openPlayer(app: AppDriver) {
-  await app.open({}, { clock: true });
-  await expect(app.splash()).toBeVisible();
-  await app.page.clock.runFor(5_200);
-  await app.page.clock.resume();
-  await expect(app.dashboard()).toBeVisible();
-  await app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' }).click();
-  const screen = app.page.getByRole('main', { name: 'Audio player page' });
-  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  return screen;
+function openPlayer(app: AppDriver) {
+  return app.openPlayer();
 }
 
 function parts(page: Page) {
