@@ -27,8 +27,8 @@ const pressEffect = {
 
 /** An icon button of the transport row, with a press effect that does not redraw it. */
 export function TransportButton({ sx, ...props }: IconButtonProps) {
+  // Both: the touch handlers would still mount MUI's ripple, and that renders the button.
   return (
-    // Both: the touch handlers would still mount MUI's ripple, and that renders the button.
     <IconButton
       {...props}
       disableRipple
