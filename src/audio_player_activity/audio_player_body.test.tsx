@@ -171,6 +171,25 @@ describe('bound parts', () => {
   );
 });
 
+describe('transport buttons', () => {
+  it('a press draws its effect without rendering any of them', async () => {
+    await playingScreen();
+    const names = ['Loop', 'Next track', 'Pause', 'Show playlist'];
+    renders.clear();
+    await act(async () => {
+      for (const name of names) {
+        const button = screen.getByRole('button', { name });
+        fireEvent.mouseDown(button);
+        fireEvent.mouseUp(button);
+        fireEvent.touchStart(button, { touches: [{ clientX: 1, clientY: 1 }] });
+        fireEvent.touchEnd(button);
+      }
+      await settle();
+    });
+    expect(Object.fromEntries(renders)).toEqual({});
+  });
+});
+
 describe('player body', () => {
   it('gives the playlist options only, so a screen reader counts the tracks', async () => {
     await playingScreen();

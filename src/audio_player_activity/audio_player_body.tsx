@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { TracksStatus, type ActivePlayerState } from '../audio_utilities/active_player_state';
 import { AudioTimeline } from '../audio_widgets/audio_timeline';
 import { CoverImage } from '../audio_widgets/cover_image';
 import { PlaybackControlButtons } from '../audio_widgets/playback_control_buttons';
 import { PlaybackSpeedButton } from '../audio_widgets/playback_speed_button';
 import { usePlayer } from '../audio_widgets/player_token';
+import { runPlayerShortcut } from '../audio_widgets/player_shortcuts';
 import { PlaylistPanel } from '../audio_widgets/playlist_panel';
 import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import { useScreenKeys } from '../toolkit/screen_keys';
 import { useSelector } from '../toolkit/use_selector';
 import type { AudiosListContentSource } from './audios_list_content_source';
 
@@ -48,8 +50,11 @@ function Centered({ children }: { children: ReactNode }) {
 }
 
 function PlayerLayout({ active }: { active: boolean }) {
+  const player = usePlayer();
+  const layout = useRef<HTMLDivElement>(null);
+  useScreenKeys(layout, (key, event) => runPlayerShortcut(player, key, event.repeat));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box ref={layout} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: 'text.primary', opacity: 0.54 }} />

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { TransportButton } from './transport_button';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { ProcessingStatus, type ActivePlayerState } from '../audio_utilities/active_player_state';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
+import { playOrPause } from './player_shortcuts';
+import { TransportButton } from './transport_button';
 
 const settled = new Set([
   ProcessingStatus.ready,
@@ -45,7 +46,7 @@ export function AudioPlayPauseButton() {
       />
       <TransportButton
         aria-label={showsPause ? 'Pause' : 'Play'}
-        onClick={() => (showsPause ? player.pausePlayer() : void player.startOrResume())}
+        onClick={() => playOrPause(player)}
         sx={{ width: 50, height: 50 }}
       >
         <PlayArrowIcon sx={iconStyle(!showsPause)} />

@@ -1,8 +1,8 @@
-import { TransportButton } from './transport_button';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import { AnimationStatus } from './playlist_animation_controller';
 import { usePlaylistAnimation } from './playlist_animation_token';
 import { useSelector } from '../toolkit/use_selector';
+import { TransportButton } from './transport_button';
 
 /** Opens the playlist panel, or closes it once fully open. */
 export function ShowPlaylistButton() {

@@ -1,10 +1,10 @@
-import { TransportButton } from './transport_button';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { useEffect } from 'react';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
+import { TransportButton } from './transport_button';
 
 type Direction = 'previous' | 'next';
 

@@ -21,11 +21,19 @@ const pressEffect = {
     transition: `opacity 550ms ${easing}`,
   },
   '&:active::after': { opacity: 0.3, animation: `${grow} 550ms ${easing}`, transition: 'none' },
+  // Outside the button, clear of the play button's ring.
+  '&:focus-visible': { outlineOffset: 2 },
 } as const;
 
 /** An icon button of the transport row, with a press effect that does not redraw it. */
 export function TransportButton({ sx, ...props }: IconButtonProps) {
+  // Both: the touch handlers would still mount MUI's ripple, and that renders the button.
   return (
-    <IconButton {...props} disableRipple sx={[pressEffect, ...(Array.isArray(sx) ? sx : [sx])]} />
+    <IconButton
+      {...props}
+      disableRipple
+      disableTouchRipple
+      sx={[pressEffect, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
   );
 }

@@ -53,6 +53,7 @@ export class AppDriver {
     return this.page.getByRole('main', { name: 'Dashboard page' });
   }
 
+  /** From the dashboard card to the player screen, with timers running in real time afterwards. */
   harness<T>(reader: string): Promise<T> {
     return this.page.evaluate(
       (name) =>
