@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   useCallback,
@@ -86,20 +87,36 @@ export function NavigatorView(props: NavigatorViewProps): ReactElement {
   );
   const getStack = useCallback(() => navigator.routes, [navigator]);
   const stack = useSyncExternalStore(subscribe, getStack, getStack);
+  const getPrepared = useCallback(() => navigator.prepared, [navigator]);
+  const prepared = useSyncExternalStore(subscribe, getPrepared, getPrepared);
 
+  // Every screen sits in an Activity keyed by its route, all in one list, so a prepared screen,
+  // built hidden with its effects held back, is the very element that shows once its route is pushed.
+  const hosts = stack.map((route, i) => (
+    <Activity key={route.key} mode="visible">
+      <RouteHost
+        route={route}
+        isCurrent={i === stack.length - 1}
+        isFirst={i === 0}
+        builder={builderOf(routes, route.name)}
+      />
+    </Activity>
+  ));
+  if (prepared) {
+    hosts.push(
+      <Activity key={prepared.key} mode="hidden">
+        <RouteHost
+          route={prepared}
+          isCurrent={false}
+          isFirst={false}
+          builder={builderOf(routes, prepared.name)}
+        />
+      </Activity>,
+    );
+  }
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={stackStyle}>
-        {stack.map((route, i) => (
-          <RouteHost
-            key={route.key}
-            route={route}
-            isCurrent={i === stack.length - 1}
-            isFirst={i === 0}
-            builder={builderOf(routes, route.name)}
-          />
-        ))}
-      </div>
+      <div style={stackStyle}>{hosts}</div>
     </NavigatorContext.Provider>
   );
 }
