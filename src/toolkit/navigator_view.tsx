@@ -129,6 +129,9 @@ const RouteHost = memo(function RouteHost(props: {
 }): ReactElement {
   const { route, isCurrent, isFirst, builder } = props;
   const state = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
+  // Built once per route: covering, uncovering or showing a prepared screen re-renders only the
+  // parts that read the route's status, not the whole screen.
+  const screen = useMemo(() => builder?.(route), [builder, route]);
   return (
     <div
       data-route={route.name}
@@ -136,7 +139,7 @@ const RouteHost = memo(function RouteHost(props: {
       inert={!isCurrent}
       aria-hidden={!isCurrent}
     >
-      <RouteContext.Provider value={state}>{builder?.(route)}</RouteContext.Provider>
+      <RouteContext.Provider value={state}>{screen}</RouteContext.Provider>
     </div>
   );
 });
