@@ -40,14 +40,14 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
       diagnostics.developerLog(String(error));
     },
   );
-  runApp(
+  const firstScreen = runApp(
     <AppStateContainer ecommerceSettings={null}>
       <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
     </AppStateContainer>,
   );
   startFlurry(appModel);
   // What the first screen does not need follows once it has been painted.
-  void afterNextPaint().then(() => {
+  void firstScreen.then(afterNextPaint).then(() => {
     platform()
       .crashReporting.start()
       .catch(() => undefined);

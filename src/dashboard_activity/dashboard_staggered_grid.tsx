@@ -25,8 +25,10 @@ export function DashboardStaggeredGrid(props: {
     () => currentlyDisplayedWidgets.map((element) => element.tile),
     [currentlyDisplayedWidgets],
   );
-  const gridRef = useRef<HTMLDivElement>(null);
-  const { width } = useMeasuredSize(gridRef);
+  // A zero-height strip across the grid gives its width: the grid's own box also changes height
+  // with every placement, which would report the size again within the same frame.
+  const widthRef = useRef<HTMLDivElement>(null);
+  const { width } = useMeasuredSize(widthRef);
   const [contentHeights, setContentHeights] = useState<ReadonlyMap<string, number>>(new Map());
 
   const onContentHeight = useCallback((key: string, height: number) => {
@@ -51,7 +53,8 @@ export function DashboardStaggeredGrid(props: {
 
   return (
     <NotificationListener onNotification={onNotification}>
-      <div ref={gridRef} style={{ position: 'relative', width: '100%', height: layout.height }}>
+      <div style={{ position: 'relative', width: '100%', height: layout.height }}>
+        <div ref={widthRef} style={{ height: 0 }} />
         {currentlyDisplayedWidgets.map((element, i) => {
           const place = layout.placements[i]!;
           const fitted = element.tile.cellHeight === undefined;

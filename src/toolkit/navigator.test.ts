@@ -317,3 +317,36 @@ describe('Navigator against an array model', () => {
     });
   });
 });
+
+describe('Navigator.prepare', () => {
+  it('makes a route ahead that the next plain push of its name takes, told to observers only then', () => {
+    const seen = recorder();
+    const navigator = started([seen]);
+    navigator.prepare('/home');
+    const prepared = navigator.prepared;
+    expect(prepared?.name).toBe('/home');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/splash']);
+    expect(seen.events).toEqual([['push', '/splash', undefined]]);
+
+    const pushed = navigator.pushNamedAndRemoveAll('/home');
+
+    expect(pushed).toBe(prepared);
+    expect(navigator.prepared).toBeUndefined();
+    expect(seen.events.slice(1)).toEqual([
+      ['push', '/home', '/splash'],
+      ['remove', '/splash', undefined],
+    ]);
+  });
+
+  it.each([
+    { push: '/about', args: undefined },
+    { push: '/home', args: { from: 'link' } },
+  ])('leaves the prepared route alone for a push of $push with args $args', ({ push, args }) => {
+    const navigator = started();
+    navigator.prepare('/home');
+    const prepared = navigator.prepared;
+    const pushed = navigator.pushNamed(push, args);
+    expect(pushed).not.toBe(prepared);
+    expect(navigator.prepared).toBe(prepared);
+  });
+});

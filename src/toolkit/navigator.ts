@@ -32,6 +32,7 @@ export class Navigator {
   private readonly notices: Notice[] = [];
   private delivering = false;
   private started = false;
+  private preparedRoute: RouteInfo | undefined;
 
   constructor(options: NavigatorOptions) {
     this.names = new Set(options.routeNames);
@@ -58,6 +59,21 @@ export class Navigator {
     return this.names.has(name);
   }
 
+  /**
+   * A route made ahead of its push, so its screen can be built while nothing shows it; the next
+   * push of `name` without arguments takes this very route. Observers hear of it only when pushed.
+   */
+  prepare(name: string): void {
+    if (this.preparedRoute?.name === name) return;
+    this.preparedRoute = this.makeRoute(name, undefined);
+    this.notifyListeners();
+  }
+
+  /** The route made ahead by `prepare` and not pushed yet. */
+  get prepared(): RouteInfo | undefined {
+    return this.preparedRoute;
+  }
+
   /** Tells observers of the initial route; runs once, and before any other change is reported. */
   start(): void {
     if (this.started) return;
@@ -80,7 +96,7 @@ export class Navigator {
   }
 
   pushNamed(name: string, args?: unknown): RouteInfo {
-    const route = this.makeRoute(name, args);
+    const route = this.routeToPush(name, args);
     this.start();
     const previous = this.current;
     this.stack = [...this.stack, route];
@@ -90,7 +106,7 @@ export class Navigator {
 
   /** Pushes `name` and removes every route below it, leaving it the only route. */
   pushNamedAndRemoveAll(name: string, args?: unknown): RouteInfo {
-    const route = this.makeRoute(name, args);
+    const route = this.routeToPush(name, args);
     this.start();
     const removed = this.stack;
     const previous = this.current;
@@ -135,7 +151,7 @@ export class Navigator {
 
   /** Puts a new route named `name` where `oldRoute` is. */
   replace(oldRoute: RouteInfo, name: string, args?: unknown): RouteInfo {
-    const route = this.makeRoute(name, args);
+    const route = this.routeToPush(name, args);
     this.start();
     const index = this.indexOf(oldRoute);
     this.stack = this.stack.map((r, i) => (i === index ? route : r));
@@ -203,6 +219,15 @@ export class Navigator {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  private routeToPush(name: string, args: unknown): RouteInfo {
+    const prepared = this.preparedRoute;
+    if (args !== undefined || prepared?.name !== name || !this.names.has(name)) {
+      return this.makeRoute(name, args);
+    }
+    this.preparedRoute = undefined;
+    return prepared;
   }
 
   private makeRoute(name: string, args: unknown): RouteInfo {

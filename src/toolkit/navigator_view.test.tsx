@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from './navigator_key';
@@ -78,6 +78,38 @@ describe('NavigatorView', () => {
     expect(hostOf('/home').style.visibility).toBe('');
     expect(screen.getByText('/home count 1')).toBeTruthy();
     expect(screen.queryByText(/about, opened/)).toBeNull();
+  });
+
+  it('builds a prepared screen hidden with its effects held, and shows that very screen once pushed', async () => {
+    const mounted = vi.fn();
+    let built = 0;
+    function Prepared() {
+      const [instance] = useState(() => ++built);
+      useEffect(() => mounted(instance), [instance]);
+      return <p>prepared screen {instance}</p>;
+    }
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView
+        routes={{ ...routes, '/prepared': () => <Prepared /> }}
+        initialRoute="/home"
+        navigatorKey={key}
+        history={null}
+      />,
+    );
+    act(() => key.currentNavigator!.prepare('/prepared'));
+    await waitFor(() => expect(hostOf('/prepared')).toBeTruthy());
+    expect(screen.getByText('prepared screen 1')).toBeTruthy();
+    expect(hostOf('/prepared').style.display).toBe('none');
+    expect(mounted).not.toHaveBeenCalled();
+    expect(key.currentNavigator!.routes.map((r) => r.name)).toEqual(['/home']);
+
+    act(() => void key.currentNavigator!.pushNamedAndRemoveAll('/prepared'));
+
+    expect(hostOf('/prepared').style.display).toBe('');
+    expect(mounted.mock.calls).toEqual([[1]]);
+    expect(built).toBe(1);
+    expect(screen.queryByText(/\/home count/)).toBeNull();
   });
 
   it('reaches the navigator through the key only while mounted', () => {

@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   useCallback,
@@ -99,21 +100,38 @@ export function NavigatorView(props: NavigatorViewProps): ReactElement {
   );
   const getStack = useCallback(() => navigator.routes, [navigator]);
   const stack = useSyncExternalStore(subscribe, getStack, getStack);
+  const getPrepared = useCallback(() => navigator.prepared, [navigator]);
+  const prepared = useSyncExternalStore(subscribe, getPrepared, getPrepared);
 
+  // Every screen sits in an Activity keyed by its route, all in one list, so a prepared screen,
+  // built hidden with its effects held back, is the very element that shows once its route is pushed.
+  const hosts = stack.map((route, i) => (
+    <Activity key={route.key} mode="visible">
+      <RouteHost
+        route={route}
+        isCurrent={i === stack.length - 1}
+        isFirst={i === 0}
+        builder={builderOf(routes, route.name)}
+        failure={screenFailure}
+      />
+    </Activity>
+  ));
+  if (prepared) {
+    hosts.push(
+      <Activity key={prepared.key} mode="hidden">
+        <RouteHost
+          route={prepared}
+          isCurrent={false}
+          isFirst={false}
+          builder={builderOf(routes, prepared.name)}
+          failure={screenFailure}
+        />
+      </Activity>,
+    );
+  }
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={stackStyle}>
-        {stack.map((route, i) => (
-          <RouteHost
-            key={route.key}
-            route={route}
-            isCurrent={i === stack.length - 1}
-            isFirst={i === 0}
-            builder={builderOf(routes, route.name)}
-            failure={screenFailure}
-          />
-        ))}
-      </div>
+      <div style={stackStyle}>{hosts}</div>
     </NavigatorContext.Provider>
   );
 }
@@ -127,6 +145,9 @@ const RouteHost = memo(function RouteHost(props: {
 }): ReactElement {
   const { route, isCurrent, isFirst, builder, failure } = props;
   const state = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
+  // Built once per route: covering, uncovering or showing a prepared screen re-renders only the
+  // parts that read the route's status, not the whole screen.
+  const screen = useMemo(() => builder?.(route), [builder, route]);
   return (
     <div
       data-route={route.name}
@@ -139,7 +160,7 @@ const RouteHost = memo(function RouteHost(props: {
           fallback={(error) => failure.fallback(route, error)}
           onError={(error) => failure.report(route, error)}
         >
-          {builder?.(route)}
+          {screen}
         </ScreenErrorBoundary>
       </RouteContext.Provider>
     </div>

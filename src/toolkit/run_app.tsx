@@ -1,19 +1,32 @@
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /** Takes the static launch screen away once the app's first screen has been drawn over it. */
-function LaunchScreenTakeOver({ children }: { children: ReactNode }) {
+function LaunchScreenTakeOver({ children, onDrawn }: { children: ReactNode; onDrawn: () => void }) {
   useEffect(() => {
-    requestAnimationFrame(() => document.getElementById('launch')?.remove());
-  }, []);
+    requestAnimationFrame(() => {
+      document.getElementById('launch')?.remove();
+      onDrawn();
+    });
+  }, [onDrawn]);
   return children;
 }
 
-/** Attaches the app's root element to the page; the static launch screen stays until it has drawn. */
-export function runApp(root: ReactNode): void {
+/**
+ * Attaches the app's root element to the page; the static launch screen stays until it has drawn.
+ * Resolves once the app's first screen is on the page and its frame has begun.
+ */
+export function runApp(root: ReactNode): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<LaunchScreenTakeOver>{root}</LaunchScreenTakeOver>);
+  const reactRoot = createRoot(container);
+  // A transition renders the first screen in slices, giving the browser a turn between them; the
+  // launch screen shows until it is committed.
+  return new Promise((onDrawn) => {
+    startTransition(() =>
+      reactRoot.render(<LaunchScreenTakeOver onDrawn={onDrawn}>{root}</LaunchScreenTakeOver>),
+    );
+  });
 }
 
 /** Keeps the window and task title. */

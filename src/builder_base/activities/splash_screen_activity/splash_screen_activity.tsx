@@ -6,10 +6,12 @@ import { useNavigator } from '../../../toolkit/navigator_view';
 import { useProvided } from '../../../toolkit/providers';
 import { toCssRgba } from '../../../toolkit/theme/color';
 import { useViewportSize } from '../../../toolkit/use_viewport_size';
+import { useAppModel } from '../../app_model_scope';
 import { agreementCubitToken } from '../../app_values';
 import { NavigationController } from '../../services/navigation_controller';
 import { AgreementDisabledState } from '../../services/agreement/agreement_cubit';
 import type { BaseActivityModel } from '../base_activity_model';
+import { findActivityByRoute } from '../find_activity_by_route';
 import { indicatorAlignment } from './indicator_alignment';
 import { SplashCountdown } from './splash_countdown';
 import { splashPictureAsset } from './splash_picture';
@@ -33,6 +35,20 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
     systemChrome.hideSystemBars();
     return () => systemChrome.showSystemBars();
   }, []);
+
+  // The start screen is built hidden while the countdown runs, so showing it costs little.
+  const { activityList } = useAppModel();
+  useEffect(() => {
+    let live = true;
+    const start = findActivityByRoute(activityList, startActivityModel.route);
+    void start?.preload().then(
+      () => live && navigator.prepare(startActivityModel.route),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [activityList, navigator, startActivityModel]);
 
   useEffect(() => {
     const countdown = new SplashCountdown(model, () => {
