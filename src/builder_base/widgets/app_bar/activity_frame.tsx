@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
+import { useRouteStatus } from '../../../toolkit/navigator_view';
 import { toCssRgba } from '../../../toolkit/theme/color';
 import { ThemeScope } from '../../../toolkit/theme/theme_scope';
 import { SearchType, type BaseActivityModel } from '../../activities/base_activity_model';
@@ -9,6 +10,18 @@ import { loadActivityMatcher } from '../../services/search/activity_tags_search_
 import { BottomBanner } from '../bottom_banner';
 import { AppDrawerView } from '../drawer/app_drawer_view';
 import { ScreenSearchScope } from './screen_search_scope';
+
+/**
+ * Asks the rate prompt after every build of the frame, and when its screen comes back on top, which
+ * re-renders only what follows the route's status; the prompt itself decides whether it is due.
+ */
+function RatePromptCheck() {
+  useRouteStatus();
+  useEffect(() => {
+    RateApp.instance.showIfNeeded();
+  });
+  return null;
+}
 
 /**
  * What both frames share: the screen's theme and background, its search holders, the drawer, the
@@ -26,11 +39,6 @@ export function ActivityFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.navigationType === 'drawer';
 
-  // Every build asks; the prompt itself decides whether it is due.
-  useEffect(() => {
-    RateApp.instance.showIfNeeded();
-  });
-
   // The matcher is fetched after the screen is up, so the first search need not wait for it. A
   // failed fetch here is no fault: the first search fetches again.
   useEffect(() => {
@@ -39,6 +47,7 @@ export function ActivityFrame({
 
   return (
     <ThemeScope theme={theme}>
+      <RatePromptCheck />
       <ScreenSearchScope>
         <Box
           component="main"
