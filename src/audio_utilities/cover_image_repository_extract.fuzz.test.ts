@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { fuzzRun } from '../test_support/fuzz';
 import { answerCoverRequest } from './cover_image_repository_extract';
 import {
   apic,
@@ -176,7 +177,7 @@ const mutatedFile = fc
   .map(([file, steps]) => steps.reduce<Uint8Array>((f, step) => step(f), file));
 
 /** Fixed, so CI tries the same files every run; FUZZ_SEED tries others. */
-const seed = Number(process.env['FUZZ_SEED'] ?? 1_613_495_628);
+const fixedSeed = 1_613_495_628;
 
 describe('cover extraction of bad files', () => {
   it.each([
@@ -226,7 +227,7 @@ describe('cover extraction of bad files', () => {
         outcomes.slowestMs = Math.max(outcomes.slowestMs, outcome.ms);
         outcomes.mostRequestedBytes = Math.max(outcomes.mostRequestedBytes, outcome.requested);
       }),
-      { seed, numRuns: 2000 },
+      fuzzRun({ numRuns: 2000 }, fixedSeed),
     );
     console.info('Mutated files answered:', outcomes);
     // The mutations leave many tags readable, so both outcomes are exercised.

@@ -8,18 +8,22 @@ export const fuzzTimeout = 60_000;
 
 /**
  * Run settings for `fc.assert`: the fixed seed, or FUZZ_SEED (a number, or "random" for a new one
- * each run). A failure's message carries its seed and path, so the run can be replayed exactly and
- * the counterexample kept in `examples`.
+ * each run); FUZZ_RUNS sets the number of runs. A failure's message carries its seed and path, so
+ * the run can be replayed exactly and the counterexample kept in `examples`.
  */
-export function fuzzRun<T>(settings: fc.Parameters<T> = {}): fc.Parameters<T> {
+export function fuzzRun<T>(
+  settings: fc.Parameters<T> = {},
+  fixedSeed = fixedFuzzSeed,
+): fc.Parameters<T> {
   const chosen = process.env.FUZZ_SEED;
   const seed =
     chosen === 'random'
       ? (Date.now() ^ (Math.random() * 0x100000000)) | 0
       : chosen
         ? Number(chosen)
-        : fixedFuzzSeed;
-  return { seed, ...settings };
+        : fixedSeed;
+  const runs = process.env.FUZZ_RUNS;
+  return { ...settings, seed, ...(runs ? { numRuns: Number(runs) } : {}) };
 }
 
 // Scheme-like prefixes and separators that outside text puts in front of, or into, a link.

@@ -7,11 +7,11 @@ import { AdReporter, pingIntervalMs } from './ad_reporter';
 import { AdReporterModel } from './ad_reporter_model';
 import { InterstitialManager } from './interstitial_manager';
 import { randomBetween } from './random_between';
+import { fuzzRun } from '../../../test_support/fuzz';
 import { recordingPorts, testSplashModel } from './test_fixtures';
 
 // Fixed unless a run asks for another, so CI repeats itself; a failure prints its seed and path.
-const seed = Number(process.env.FUZZ_SEED ?? 20_261_220);
-const numRuns = Number(process.env.FUZZ_RUNS ?? 150);
+const runs = fuzzRun({ numRuns: 150 });
 
 const model = new AdReporterModel('https://ads.example.test', 'app-key-1', 'a1b2c3d4', true);
 const start = Date.UTC(2026, 0, 1);
@@ -222,7 +222,7 @@ describe('ad-settings replies, fuzzed', () => {
           }
         },
       ),
-      { seed, numRuns },
+      runs,
     );
   });
 
@@ -265,7 +265,7 @@ describe('ad-settings replies, fuzzed', () => {
           expect(reporter.pingTimer?.isActive).toBe(true);
         },
       ),
-      { seed, numRuns },
+      runs,
     );
   });
 
@@ -352,7 +352,7 @@ describe('ad-settings replies, fuzzed', () => {
   }
 
   it('end the splash only within the reply’s own valid bounds, however large', async () => {
-    await fc.assert(fc.asyncProperty(splashCase, endOfSplash), { seed, numRuns });
+    await fc.assert(fc.asyncProperty(splashCase, endOfSplash), runs);
   });
 
   // The first fuzz run (seed 20261220) found it while the countdown used one plain timer.
