@@ -6,10 +6,33 @@ interface Size {
   readonly height: number;
 }
 
+type SizeListener = (width: number, height: number) => void;
+
+// One observer for every measured element, so all sizes of a frame are drawn in one update.
+const listeners = new Map<Element, SizeListener>();
+let observer: ResizeObserver | undefined;
+
+function observe(element: Element, listener: SizeListener): () => void {
+  observer ??= new ResizeObserver((entries) =>
+    flushSync(() => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        if (box) listeners.get(entry.target)?.(box.inlineSize, box.blockSize);
+      }
+    }),
+  );
+  listeners.set(element, listener);
+  observer.observe(element);
+  return () => {
+    listeners.delete(element);
+    observer?.unobserve(element);
+  };
+}
+
 /**
  * The element's border-box width and height, kept up to date while it is mounted. They come from a
  * ResizeObserver, which reports after the browser's own layout: nothing forces a layout inside
- * React's commit. The new size is drawn at once, still before that frame is painted.
+ * React's commit. The new sizes are drawn at once, still before that frame is painted.
  */
 export function useMeasuredSize(ref: RefObject<HTMLElement | null>): Size {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
@@ -22,13 +45,7 @@ export function useMeasuredSize(ref: RefObject<HTMLElement | null>): Size {
       keep(element.offsetWidth, element.offsetHeight);
       return;
     }
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
-      if (!box) return;
-      flushSync(() => keep(box.inlineSize, box.blockSize));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observe(element, keep);
   }, [ref]);
   return size;
 }

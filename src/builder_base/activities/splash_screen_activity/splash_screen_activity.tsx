@@ -6,6 +6,7 @@ import { useNavigator } from '../../../toolkit/navigator_view';
 import { useProvided } from '../../../toolkit/providers';
 import { toCssRgba } from '../../../toolkit/theme/color';
 import { useViewportSize } from '../../../toolkit/use_viewport_size';
+import { yieldToBrowser } from '../../../toolkit/yield_to_browser';
 import { useAppModel } from '../../app_model_scope';
 import { agreementCubitToken } from '../../app_values';
 import { NavigationController } from '../../services/navigation_controller';
@@ -41,10 +42,13 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
   useEffect(() => {
     let live = true;
     const start = findActivityByRoute(activityList, startActivityModel.route);
-    void start?.preload().then(
-      () => live && navigator.prepare(startActivityModel.route),
-      () => undefined,
-    );
+    // In a task of its own: asking for a chunk adds its preload links, which is work of its own.
+    void yieldToBrowser()
+      .then(() => start?.preload())
+      .then(
+        () => live && navigator.prepare(startActivityModel.route),
+        () => undefined,
+      );
     return () => {
       live = false;
     };
