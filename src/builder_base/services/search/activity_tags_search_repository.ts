@@ -1,3 +1,4 @@
+import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchResult, type SearchRepository } from './search_result';
@@ -34,28 +35,64 @@ export function loadActivityMatcher(): Promise<typeof import('fuse.js')> {
   return matcherModule;
 }
 
-/** Searches the activities by their tags, joined into one text per activity. */
+/** The tag texts to match, each with the results of the activities filed under it. */
+interface TagIndex {
+  readonly texts: readonly string[];
+  readonly results: readonly (readonly SearchResult[])[];
+}
+
+function tagIndex(activityList: readonly SearchableActivity[]): TagIndex {
+  const byText = new Map<string, SearchResult[]>();
+  const seen = new Set<BaseActivityModel>();
+  for (const { model } of activityList) {
+    if (model.tags.length === 0 || seen.has(model)) continue;
+    seen.add(model);
+    const text = model.tags.join(' ');
+    const result = new SearchResult(model);
+    const results = byText.get(text);
+    if (results) results.push(result);
+    else byText.set(text, [result]);
+  }
+  return { texts: [...byText.keys()], results: [...byText.values()] };
+}
+
+/**
+ * Searches the activities by their tags, joined into one text per activity. The texts and the
+ * matcher's index are built on the first search and kept: the activities come from the
+ * configuration and do not change.
+ */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  constructor(private readonly activityList: readonly SearchableActivity[]) {}
+  private index: TagIndex | undefined;
+  private matcher: Fuse<string> | undefined;
 
-  async search(query: string): Promise<readonly SearchResult[]> {
-    if (query.length === 0) return [];
-    const index = new Map<string, BaseActivityModel[]>();
-    for (const { model } of this.activityList) {
-      if (model.tags.length === 0) continue;
-      const text = model.tags.join(' ');
-      const models = index.get(text);
-      if (models) models.push(model);
-      else index.set(text, [model]);
+  constructor(readonly activityList: readonly SearchableActivity[]) {}
+
+  search(query: string): Promise<readonly SearchResult[]> {
+    try {
+      if (query.length === 0) return Promise.resolve([]);
+      const index = (this.index ??= tagIndex(this.activityList));
+      if (index.texts.length === 0) return Promise.resolve([]);
+      // Once the matcher is here, a keystroke answers without waiting a turn for it.
+      if (this.matcher) return Promise.resolve(this.found(this.matcher, index, query));
+      return this.createMatcher(index).then((matcher) => this.found(matcher, index, query));
+    } catch (error) {
+      // A fault still answers as a failed search, never as a throw at the caller.
+      return Promise.reject(error as Error);
     }
-    if (index.size === 0) return [];
+  }
 
-    const { default: Fuse } = await loadActivityMatcher();
-    const matcher = new Fuse([...index.keys()], activityTagsMatcherOptions);
-    const found = new Set<BaseActivityModel>();
+  private found(matcher: Fuse<string>, index: TagIndex, query: string): SearchResult[] {
+    const found: SearchResult[] = [];
+    // Each activity is filed under one text, and the matcher names each text at most once.
     for (const match of matcher.search(query)) {
-      for (const model of index.get(match.item) ?? []) found.add(model);
+      const results = index.results[match.refIndex]!;
+      for (let i = 0; i < results.length; i++) found.push(results[i]!);
     }
-    return [...found].map((model) => new SearchResult(model));
+    return found;
+  }
+
+  private async createMatcher(index: TagIndex): Promise<Fuse<string>> {
+    const { default: Matcher } = await loadActivityMatcher();
+    return (this.matcher ??= new Matcher(index.texts, activityTagsMatcherOptions));
   }
 }

@@ -13,20 +13,25 @@ export function ecommerceSearchRepository(): SearchRepository {
 
 /**
  * The frame's search hook: hands each query to `cubit` with the source the model's search type
- * names. The activity list is read at call time. Throws for the shop search, before the holder sees
- * the query.
+ * names. The activity list is read at call time; the tag search is kept while the list stays the
+ * same, so its index is built once. Throws for the shop search, before the holder sees the query.
  */
 export function searchHook(
   model: BaseActivityModel,
   activityList: () => readonly SearchableActivity[],
   cubit: SearchQueryCubit,
 ): (query: string) => void {
+  let tagSearch: ActivityTagsSearchRepository | undefined;
+  const tagSearchOf = (list: readonly SearchableActivity[]) => {
+    if (tagSearch?.activityList !== list) tagSearch = new ActivityTagsSearchRepository(list);
+    return tagSearch;
+  };
   return (query) => {
     switch (model.searchType) {
       case SearchType.none:
         return;
       case SearchType.activityTags:
-        void cubit.search(query, new ActivityTagsSearchRepository(activityList()));
+        void cubit.search(query, tagSearchOf(activityList()));
         return;
       case SearchType.ecommerce:
         void cubit.search(query, ecommerceSearchRepository());
