@@ -66,8 +66,16 @@ async function keystrokes(
     const typed = query.slice(0, i);
     // Both answer the same: the repository finds what the matcher finds.
     await repository.search(typed);
-    app += await perCall(() => repository.search(typed), batch, samples);
-    raw += await perCall(() => matcher.search(typed), batch, samples);
+    // Whichever is timed first runs on a colder cache: each goes first on every other keystroke.
+    const timeApp = () => perCall(() => repository.search(typed), batch, samples);
+    const timeRaw = () => perCall(() => matcher.search(typed), batch, samples);
+    if (i % 2) {
+      app += await timeApp();
+      raw += await timeRaw();
+    } else {
+      raw += await timeRaw();
+      app += await timeApp();
+    }
   }
   return { appMs: app / query.length, rawMs: raw / query.length, keystrokes: query.length };
 }
