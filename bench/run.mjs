@@ -679,8 +679,9 @@ async function main() {
       ),
       budget('longest task while a cover loads', results.coverLoadLongestTaskMs, 50, ' ms'),
       budget(
-        `heap growth (script objects) over ${cycles} cycles`,
-        round2(objectsGrowthMB),
+        // The budget stays on the whole heap; the table splits it into compiled code and script objects.
+        `heap growth over ${cycles} cycles`,
+        round2(growthMB),
         1,
         ' MB',
         countsBack === null
