@@ -35,6 +35,17 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
     latest.current = { position, onChangeEnd };
     if (root.current) placeThumb(root.current, seconds, max / 1000);
   });
+  useLayoutEffect(() => {
+    const slider = root.current;
+    if (!slider) return;
+    // The thumb and track glide to each position; their transition events, several a position, would
+    // each be dispatched through the whole tree by React's root listener, and nothing here needs them.
+    const stop = (event: Event) => event.stopPropagation();
+    for (const type of transitionEvents) slider.addEventListener(type, stop);
+    return () => {
+      for (const type of transitionEvents) slider.removeEventListener(type, stop);
+    };
+  }, [max > 0]);
   const onChange = useCallback((ms: number) => setDrag({ value: ms, max }), [max]);
   const onCommit = useCallback(
     (ms: number) => {
@@ -65,6 +76,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
     </div>
   );
 }
+
+const transitionEvents = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
 
 interface SeekSliderProps {
   ref: Ref<HTMLSpanElement>;
@@ -110,20 +123,20 @@ const SeekSlider = memo(
 /** Puts the slider's thumb, track and value where the slider itself would draw them for `seconds`. */
 function placeThumb(root: HTMLElement, seconds: number, maxSeconds: number): void {
   const input = root.querySelector<HTMLInputElement>('input[type="range"]');
+  const now = String(seconds);
+  // Drawn there already, by the slider itself or by the last call.
+  if (!input || !(maxSeconds > 0) || input.getAttribute('aria-valuenow') === now) return;
   const thumb = root.querySelector<HTMLElement>('.MuiSlider-thumb');
   const track = root.querySelector<HTMLElement>('.MuiSlider-track');
-  if (!input || !thumb || !track || !(maxSeconds > 0)) return;
+  if (!thumb || !track) return;
   const percent = `${(Math.min(seconds, maxSeconds) * 100) / maxSeconds}%`;
   // Right to left the slider measures from the right edge.
   if (thumb.style.right) thumb.style.right = percent;
   else thumb.style.left = percent;
   track.style.width = percent;
-  const now = String(seconds);
-  if (input.getAttribute('aria-valuenow') !== now) {
-    input.setAttribute('aria-valuenow', now);
-    input.setAttribute('aria-valuetext', durationLabel(seconds * 1000));
-    input.value = now;
-  }
+  input.setAttribute('aria-valuenow', now);
+  input.setAttribute('aria-valuetext', durationLabel(seconds * 1000));
+  input.value = now;
 }
 
 // Redrawn only when a text changes: positions arrive several times a second, labels change once.
