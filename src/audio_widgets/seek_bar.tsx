@@ -35,6 +35,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
     latest.current = { position, onChangeEnd };
     if (root.current) placeThumb(root.current, seconds, max / 1000);
   });
+  // The slider is drawn anew when it gains or loses its scale.
+  const scaled = max > 0;
   useLayoutEffect(() => {
     const slider = root.current;
     if (!slider) return;
@@ -45,7 +47,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
     return () => {
       for (const type of transitionEvents) slider.removeEventListener(type, stop);
     };
-  }, [max > 0]);
+  }, [scaled]);
   const onChange = useCallback((ms: number) => setDrag({ value: ms, max }), [max]);
   const onCommit = useCallback(
     (ms: number) => {
