@@ -140,3 +140,21 @@ describe('SeekBar between positions', () => {
     },
   );
 });
+
+describe('SeekBar right to left', () => {
+  it('moves its thumb from the right edge, as the slider draws it there', async () => {
+    const { ThemeProvider, createTheme } = await import('@mui/material/styles');
+    const theme = createTheme({ direction: 'rtl' });
+    const view = (position: number) => (
+      <ThemeProvider theme={theme}>
+        <SeekBar duration={240_000} position={position} onChangeEnd={() => undefined} />
+      </ThemeProvider>
+    );
+    const { rerender } = render(view(60_000));
+    const thumb = () =>
+      screen.getByRole('slider', { name: 'Seek' }).closest('.MuiSlider-thumb') as HTMLElement;
+    expect(thumb().style.right).toBe('25%');
+    rerender(view(120_000));
+    expect([thumb().style.right, thumb().style.left]).toEqual(['50%', '']);
+  });
+});

@@ -19,6 +19,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   // `max` is the length the drag began on.
   const [drag, setDrag] = useState<{ value: number; max: number; releasedAt?: number }>();
   const [focused, setFocused] = useState(false);
+  const theme = useTheme();
   const max = Math.trunc(duration);
   // The drag is over once a new position has arrived (the next track starting at 0 must not bring
   // the let-go value back), or once a new length has drawn a slider that never sees the finger lift.
@@ -59,7 +60,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
 
   return (
     <div
-      style={{ paddingInline: useTheme().spacing(3) }}
+      style={{ paddingInline: theme.spacing(3) }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
     >
