@@ -3,8 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-// Counts component renders per commit through the hook React offers its developer tools.
-const renders = vi.hoisted(() => {
+// Counts component renders per commit through the hook React offers its developer tools, and
+// apart from them the bound parts: components that rendered with no rendering component above them.
+const { renders, bound } = vi.hoisted(() => {
   interface Fiber {
     type: unknown;
     flags: number;
@@ -13,6 +14,7 @@ const renders = vi.hoisted(() => {
   }
   const performedWork = 1;
   const counts = new Map<string, number>();
+  const boundCounts: number[] = [];
   let previous = new WeakSet<Fiber>();
   const nameOf = (type: unknown): string | undefined => {
     if (typeof type === 'function')
@@ -33,22 +35,29 @@ const renders = vi.hoisted(() => {
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       const seen = new WeakSet<Fiber>();
-      const stack: Fiber[] = [root.current];
+      let boundInCommit = 0;
+      const stack: [Fiber, boolean][] = [[root.current, false]];
       while (stack.length > 0) {
-        const fiber = stack.pop()!;
+        const [fiber, parentRendered] = stack.pop()!;
         seen.add(fiber);
         const name = nameOf(fiber.type);
-        // A fiber object new to the tree that did its work rendered in this commit.
-        if (name && !previous.has(fiber) && (fiber.flags & performedWork) !== 0) {
-          counts.set(name, (counts.get(name) ?? 0) + 1);
+        let rendered = parentRendered;
+        if (name !== undefined) {
+          // A fiber object new to the tree that did its work rendered in this commit.
+          rendered = !previous.has(fiber) && (fiber.flags & performedWork) !== 0;
+          if (rendered) {
+            counts.set(name, (counts.get(name) ?? 0) + 1);
+            if (!parentRendered) boundInCommit++;
+          }
         }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
+        if (fiber.sibling) stack.push([fiber.sibling, parentRendered]);
+        if (fiber.child) stack.push([fiber.child, rendered]);
       }
       previous = seen;
+      boundCounts.push(boundInCommit);
     },
   };
-  return counts;
+  return { renders: counts, bound: boundCounts };
 });
 
 const { AudioPlayerBody } = await import('./audio_player_body');
@@ -118,16 +127,23 @@ async function playingScreen() {
 }
 
 describe('player screen renders', () => {
-  it('re-renders only the timeline while the position advances', async () => {
+  it('redraws only the timeline while the position advances, and moves the slider in place', async () => {
     const { fixture } = await playingScreen();
-    const ticks = 5;
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    const elapsed = () => screen.getByRole('timer', { name: /^Elapsed time/ }).textContent;
+    const ticks = 8;
     const total = () => [...renders.values()].reduce((sum, n) => sum + n, 0);
     const perTick: number[] = [];
+    const boundPerTick: number[] = [];
+    const shown: [string | null, string | null][] = [];
     renders.clear();
     for (let tick = 1; tick <= ticks; tick++) {
       const before = total();
+      bound.length = 0;
       await act(async () => fixture.engine().advance(250));
       perTick.push(total() - before);
+      boundPerTick.push(bound.reduce((sum, n) => sum + n, 0));
+      shown.push([slider.getAttribute('aria-valuenow'), elapsed()]);
     }
     console.info(
       `Component renders per position update: ${perTick.join(', ')}`,
@@ -138,7 +154,15 @@ describe('player screen renders', () => {
       ...Object.fromEntries(boundParts.map((name) => [name, 0])),
       AudioTimeline: ticks,
     });
-    expect(renders.get('SeekBar')).toBe(ticks);
+    expect(boundPerTick).toEqual(boundPerTick.map(() => 1));
+    // The slider is not drawn again, yet shows every position; the elapsed time changes by the second.
+    expect(renders.get('Slider')).toBeUndefined();
+    expect(shown.map(([now]) => Number(now))).toEqual(
+      shown.map((_, i) => Number(shown[0]![0]) + i * 0.25),
+    );
+    expect(new Set(shown.map(([, text]) => text)).size).toBe(3);
+    // Two seconds of ticks: each of the two labels changed at most twice.
+    expect(renders.get('TimeLabels')).toBeLessThanOrEqual(4);
   });
 });
 

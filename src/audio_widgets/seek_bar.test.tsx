@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeekBar } from './seek_bar';
 
@@ -111,5 +111,50 @@ describe('SeekBar', () => {
     rerender(view(0, 0));
     expect(['', '0%']).toContain((thumb() as HTMLElement).style.left);
     expect(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuemax')).toBe('0');
+  });
+});
+
+describe('SeekBar between positions', () => {
+  it('moves its thumb, track and value to each new position', () => {
+    const { slider, rerender } = setup(60_000);
+    rerender(90_000);
+    const root = slider().closest('.MuiSlider-root')!;
+    expect(slider().getAttribute('aria-valuenow')).toBe('90');
+    expect(slider().getAttribute('aria-valuetext')).toBe('01:30');
+    expect((slider().closest('.MuiSlider-thumb') as HTMLElement).style.left).toBe('37.5%');
+    expect((root.querySelector('.MuiSlider-track') as HTMLElement).style.width).toBe('37.5%');
+  });
+
+  it.each([
+    { key: 'ArrowRight', released: 90_100 },
+    { key: 'ArrowLeft', released: 89_900 },
+    { key: 'PageUp', released: 95_000 },
+  ])(
+    'steps with $key from the position it shows, not from the one it was drawn with',
+    ({ key, released: expected }) => {
+      const { slider, released, rerender } = setup(60_000);
+      rerender(90_000);
+      act(() => slider().focus());
+      fireEvent.keyDown(slider(), { key });
+      expect(released).toEqual([expected]);
+    },
+  );
+});
+
+describe('SeekBar right to left', () => {
+  it('moves its thumb from the right edge, as the slider draws it there', async () => {
+    const { ThemeProvider, createTheme } = await import('@mui/material/styles');
+    const theme = createTheme({ direction: 'rtl' });
+    const view = (position: number) => (
+      <ThemeProvider theme={theme}>
+        <SeekBar duration={240_000} position={position} onChangeEnd={() => undefined} />
+      </ThemeProvider>
+    );
+    const { rerender } = render(view(60_000));
+    const thumb = () =>
+      screen.getByRole('slider', { name: 'Seek' }).closest('.MuiSlider-thumb') as HTMLElement;
+    expect(thumb().style.right).toBe('25%');
+    rerender(view(120_000));
+    expect([thumb().style.right, thumb().style.left]).toEqual(['50%', '']);
   });
 });
