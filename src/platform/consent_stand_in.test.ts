@@ -105,3 +105,23 @@ describe('consent SDK stand-in', () => {
     expect(document.activeElement).toBe(refuse);
   });
 });
+
+describe('consent stand-in whose form view cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./consent_dialog');
+    vi.resetModules();
+  });
+
+  it('counts the form as dismissed unanswered', async () => {
+    vi.resetModules();
+    vi.doMock('./consent_dialog', () => {
+      throw new Error('offline');
+    });
+    const { createConsentStandIn: offlineStandIn } = await import('./consent_stand_in');
+    const sdk = offlineStandIn(new Harness({ consent: { status: 'required' } }));
+    const form = await loadForm(sdk);
+    await new Promise<void>((resolve) => form.show(resolve));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await sdk.getConsentStatus()).toBe('required');
+  });
+});
