@@ -26,7 +26,7 @@ const testResponse: ResponseInfo = {
 
 const noFill: AdError = { code: 3, message: 'No fill.' };
 
-/** How the test ads draw: the native ad factories the platform side registers, by factory id. */
+/** How the test ads draw, with the native ad factories the platform side registers by id. */
 interface TestAdViews {
   drawTestBanner(doc: Document, width: number, height: number): HTMLElement;
   showTestInterstitial(doc: Document, onClose: () => void): () => void;
@@ -37,9 +37,10 @@ interface TestAdViews {
 // The views come in chunks of their own, fetched alongside the first ad load that draws one (the
 // splash and the first frame draw none); an ad reports itself loaded once they are here.
 let views: TestAdViews | undefined;
-let viewsArrival: Promise<TestAdViews> | undefined;
+let viewsArrival: Promise<TestAdViews | undefined> | undefined;
 
-function testAdViews(): Promise<TestAdViews> {
+/** The views once they are here; undefined when they could not be fetched. */
+function testAdViews(): Promise<TestAdViews | undefined> {
   viewsArrival ??= Promise.all([
     import('./admob_test_views'),
     import('./admob_native_ad_factory'),
@@ -51,10 +52,10 @@ function testAdViews(): Promise<TestAdViews> {
         nativeAdFactories: new Map([['quarvelNativeAd', native.quarvelNativeAdFactory]]),
         testNativeAdAssets: native.testNativeAdAssets,
       }),
-    (error: unknown) => {
+    () => {
       // Tried again with the next load.
       viewsArrival = undefined;
-      throw error;
+      return undefined;
     },
   );
   return viewsArrival;
@@ -148,11 +149,7 @@ export function createAdMobStandIn(harness?: Harness, doc: () => Document = () =
             };
             if (!drawn) end(noFill);
             else if (views) end(undefined);
-            else
-              drawn.then(
-                () => end(undefined),
-                () => end(viewsMissing),
-              );
+            else void drawn.then((arrived) => end(arrived ? undefined : viewsMissing));
           });
         },
         mount(container) {
@@ -203,11 +200,7 @@ export function createAdMobStandIn(harness?: Harness, doc: () => Document = () =
                   ? noFill
                   : undefined;
             if (views) end(outcome(views));
-            else
-              drawn.then(
-                (arrived) => end(outcome(arrived)),
-                () => end(viewsMissing),
-              );
+            else void drawn.then((arrived) => end(arrived ? outcome(arrived) : viewsMissing));
           });
         },
         mount(container) {
@@ -250,7 +243,7 @@ export function createAdMobStandIn(harness?: Harness, doc: () => Document = () =
         used = true;
         // Drawn at once when the views are here (banners and native ads usually fetched them),
         // otherwise once they arrive.
-        const drawing = views ?? (await testAdViews().catch(() => undefined));
+        const drawing = views ?? (await testAdViews());
         if (!drawing) {
           refuse(viewsMissing);
           return;
