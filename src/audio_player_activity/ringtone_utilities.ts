@@ -3,7 +3,7 @@ import type { TrackItem } from '../audio_utilities/track_item';
 import { ChannelError } from '../platform/channel_error';
 import type { MethodChannel } from '../platform/method_channel';
 import { platform } from '../platform/platform';
-import { ringtoneSetChannelName } from '../platform/ringtone_channel_stand_in';
+import { ringtoneSetChannelName } from '../platform/ringtone_channel';
 import { showMessageBar } from '../toolkit/message_bar';
 import {
   externalDirectoryType,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
+import { preloadRightToLeftStyles } from '../toolkit/theme/text_direction';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAboutActivity } from '../about_activity/test_about_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
@@ -42,8 +43,9 @@ describe('buildRouteTable', () => {
 });
 
 describe('MyApp', () => {
-  // The screens come in chunks of their own; fetched first, they draw as soon as they are pushed.
-  beforeAll(() => testAboutActivity({}).preload());
+  // The screens and the right-to-left styles come in chunks of their own; fetched first, they
+  // draw as soon as they are pushed.
+  beforeAll(() => Promise.all([testAboutActivity({}).preload(), preloadRightToLeftStyles()]));
   let restore = () => {};
   let recorded: ReturnType<typeof recordingPorts>['recorded'];
   const systemChrome = {

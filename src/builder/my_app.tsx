@@ -29,7 +29,10 @@ import {
   preloadRateAppDialog,
   RateAppDialogSlot,
 } from '../builder_base/widgets/rate_app_dialog_slot';
-import { screenFailureHandling } from '../builder_base/widgets/screen_failure_view';
+import {
+  preloadScreenFailureView,
+  screenFailureHandling,
+} from '../builder_base/widgets/screen_failure_handling';
 import { platform } from '../platform/platform';
 import { scenarioFailingScreen } from '../platform/screen_fault';
 import { MessageBarHost, preloadMessageBars } from '../toolkit/message_bar_host';
@@ -51,6 +54,7 @@ export { splashRoute };
 export const preloadShellParts: readonly (() => Promise<void>)[] = [
   preloadMessageBars,
   preloadRateAppDialog,
+  preloadScreenFailureView,
 ];
 
 /** The state made once with the shell. */

@@ -201,3 +201,57 @@ describe('AdMob stand-in ads', () => {
     expect(action?.style.background).toBe('rgba(255, 0, 0, 0.502)');
   });
 });
+
+describe('AdMob stand-in whose ad views cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./admob_test_views');
+    vi.resetModules();
+  });
+
+  it('fails banner and native loads and the interstitial show, drawing nothing', async () => {
+    vi.resetModules();
+    vi.doMock('./admob_test_views', () => {
+      throw new Error('offline');
+    });
+    const { createAdMobStandIn: offlineStandIn } = await import('./admob_stand_in');
+    const admob = offlineStandIn(new Harness({}));
+    const drawn = { code: 0, message: 'The ad could not be drawn.' };
+
+    const bannerListener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() };
+    const banner = admob.createBanner({
+      adUnitId: 'unit',
+      size: bannerAdSize,
+      request: defaultAdRequest,
+      listener: bannerListener,
+    });
+    const nativeListener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() };
+    const native = admob.createNativeAd({
+      adUnitId: 'unit',
+      factoryId: 'quarvelNativeAd',
+      customOptions: {},
+      request: defaultAdRequest,
+      listener: nativeListener,
+    });
+    await Promise.all([banner.load(), native.load()]);
+    await vi.waitFor(() => {
+      expect(bannerListener.onAdFailedToLoad).toHaveBeenCalledWith(banner, drawn);
+      expect(nativeListener.onAdFailedToLoad).toHaveBeenCalledWith(native, drawn);
+    });
+    expect(bannerListener.onAdLoaded).not.toHaveBeenCalled();
+    expect(nativeListener.onAdLoaded).not.toHaveBeenCalled();
+
+    const loaded = new Promise<InterstitialAd>((resolve) =>
+      admob.loadInterstitial('unit', defaultAdRequest, {
+        onAdLoaded: resolve,
+        onAdFailedToLoad: () => undefined,
+      }),
+    );
+    const interstitial = await loaded;
+    const failedToShow = vi.fn();
+    interstitial.fullScreenContentCallback = { onAdFailedToShowFullScreenContent: failedToShow };
+    await interstitial.show();
+    await vi.waitFor(() => expect(failedToShow).toHaveBeenCalledWith(interstitial, drawn));
+    expect(admob.fullScreenAd.isShowing).toBe(false);
+    expect(document.querySelector('[aria-label="Banner ad"], [aria-label="Native ad"]')).toBeNull();
+  });
+});

@@ -11,12 +11,7 @@ import type {
   NativeAdCustomOptions,
   ResponseInfo,
 } from './admob';
-import {
-  quarvelNativeAdFactory,
-  testNativeAdAssets,
-  type NativeAdFactory,
-} from './admob_native_ad_factory';
-import { drawTestBanner, showTestInterstitial } from './admob_test_views';
+import type { NativeAdAssets, NativeAdFactory } from './admob_native_ad_factory';
 import type { Harness } from './harness/harness';
 
 /** The adapter map the SDK's test mode reports. */
@@ -31,10 +26,42 @@ const testResponse: ResponseInfo = {
 
 const noFill: AdError = { code: 3, message: 'No fill.' };
 
-/** The native ad factories the platform side registers, by factory id. */
-const nativeAdFactories: ReadonlyMap<string, NativeAdFactory> = new Map([
-  ['quarvelNativeAd', quarvelNativeAdFactory],
-]);
+/** How the test ads draw, with the native ad factories the platform side registers by id. */
+interface TestAdViews {
+  drawTestBanner(doc: Document, width: number, height: number): HTMLElement;
+  showTestInterstitial(doc: Document, onClose: () => void): () => void;
+  nativeAdFactories: ReadonlyMap<string, NativeAdFactory>;
+  testNativeAdAssets: NativeAdAssets;
+}
+
+// The views come in chunks of their own, fetched alongside the first ad load that draws one (the
+// splash and the first frame draw none); an ad reports itself loaded once they are here.
+let views: TestAdViews | undefined;
+let viewsArrival: Promise<TestAdViews | undefined> | undefined;
+
+/** The views once they are here; undefined when they could not be fetched. */
+function testAdViews(): Promise<TestAdViews | undefined> {
+  viewsArrival ??= Promise.all([
+    import('./admob_test_views'),
+    import('./admob_native_ad_factory'),
+  ]).then(
+    ([drawn, native]) =>
+      (views = {
+        drawTestBanner: drawn.drawTestBanner,
+        showTestInterstitial: drawn.showTestInterstitial,
+        nativeAdFactories: new Map([['quarvelNativeAd', native.quarvelNativeAdFactory]]),
+        testNativeAdAssets: native.testNativeAdAssets,
+      }),
+    () => {
+      // Tried again with the next load.
+      viewsArrival = undefined;
+      return undefined;
+    },
+  );
+  return viewsArrival;
+}
+
+const viewsMissing: AdError = { code: 0, message: 'The ad could not be drawn.' };
 
 /**
  * The mobile ads SDK in test mode: every ad is a visible test ad, and the harness decides how
@@ -112,16 +139,22 @@ export function createAdMobStandIn(harness?: Harness, doc: () => Document = () =
           state = 'loading';
           harness?.recordAdCount('bannerLoads');
           const fails = ads()?.banner === 'fail';
+          const drawn = fails ? undefined : testAdViews();
           afterLoad(() => {
-            if (state !== 'loading') return;
-            state = fails ? 'failed' : 'loaded';
-            if (fails) listener.onAdFailedToLoad?.(banner, noFill);
-            else listener.onAdLoaded?.(banner);
+            const end = (error: AdError | undefined) => {
+              if (state !== 'loading') return;
+              state = error ? 'failed' : 'loaded';
+              if (error) listener.onAdFailedToLoad?.(banner, error);
+              else listener.onAdLoaded?.(banner);
+            };
+            if (!drawn) end(noFill);
+            else if (views) end(undefined);
+            else void drawn.then((arrived) => end(arrived ? undefined : viewsMissing));
           });
         },
         mount(container) {
-          if (state !== 'loaded') return () => undefined;
-          const view = drawTestBanner(doc(), size.width, size.height);
+          if (state !== 'loaded' || !views) return () => undefined;
+          const view = views.drawTestBanner(doc(), size.width, size.height);
           container.append(view);
           if (!impressed) {
             impressed = true;
@@ -151,22 +184,29 @@ export function createAdMobStandIn(harness?: Harness, doc: () => Document = () =
           if (state !== 'new') return;
           state = 'loading';
           harness?.recordAdCount('nativeLoads');
-          const error: AdError | undefined = !nativeAdFactories.has(factoryId)
-            ? { code: 0, message: `No native ad factory registered under "${factoryId}"` }
-            : ads()?.native === 'fail'
-              ? noFill
-              : undefined;
+          const fails = ads()?.native === 'fail';
+          const drawn = testAdViews();
           afterLoad(() => {
-            if (state !== 'loading') return;
-            state = error ? 'failed' : 'loaded';
-            if (error) listener.onAdFailedToLoad?.(nativeAd, error);
-            else listener.onAdLoaded?.(nativeAd);
+            const end = (error: AdError | undefined) => {
+              if (state !== 'loading') return;
+              state = error ? 'failed' : 'loaded';
+              if (error) listener.onAdFailedToLoad?.(nativeAd, error);
+              else listener.onAdLoaded?.(nativeAd);
+            };
+            const outcome = ({ nativeAdFactories }: TestAdViews) =>
+              !nativeAdFactories.has(factoryId)
+                ? { code: 0, message: `No native ad factory registered under "${factoryId}"` }
+                : fails
+                  ? noFill
+                  : undefined;
+            if (views) end(outcome(views));
+            else void drawn.then((arrived) => end(arrived ? outcome(arrived) : viewsMissing));
           });
         },
         mount(container) {
-          const factory = nativeAdFactories.get(factoryId);
-          if (state !== 'loaded' || !factory) return () => undefined;
-          const view = factory(doc(), testNativeAdAssets, nativeAd.customOptions);
+          const factory = views?.nativeAdFactories.get(factoryId);
+          if (state !== 'loaded' || !views || !factory) return () => undefined;
+          const view = factory(doc(), views.testNativeAdAssets, nativeAd.customOptions);
           container.append(view);
           return () => view.remove();
         },
@@ -188,18 +228,29 @@ export function createAdMobStandIn(harness?: Harness, doc: () => Document = () =
       fullScreenContentCallback: undefined as FullScreenContentCallback | undefined,
       async show() {
         const callbacks = () => ad.fullScreenContentCallback;
-        if (used || disposed || failsToShow) {
-          const error: AdError = failsToShow
-            ? { code: 0, message: 'The ad could not be shown.' }
-            : { code: 1, message: 'The ad has already been shown or disposed.' };
+        const refuse = (error: AdError) => {
           used = true;
           later(() => callbacks()?.onAdFailedToShowFullScreenContent?.(ad, error));
+        };
+        if (used || disposed || failsToShow) {
+          refuse(
+            failsToShow
+              ? { code: 0, message: 'The ad could not be shown.' }
+              : { code: 1, message: 'The ad has already been shown or disposed.' },
+          );
           return;
         }
         used = true;
+        // Drawn at once when the views are here (banners and native ads usually fetched them),
+        // otherwise once they arrive.
+        const drawing = views ?? (await testAdViews());
+        if (!drawing) {
+          refuse(viewsMissing);
+          return;
+        }
         harness?.recordAdCount('interstitialShows');
         let detach: () => void = () => undefined;
-        const close = showTestInterstitial(doc(), () => {
+        const close = drawing.showTestInterstitial(doc(), () => {
           detach();
           onScreen.splice(onScreen.indexOf(close), 1);
           presenceChanged();

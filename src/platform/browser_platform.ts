@@ -29,10 +29,39 @@ import { createFontRegistry } from './font_registry';
 import { activeHarness } from './harness/harness';
 import type { Platform } from './platform';
 import { createPushStandIn } from './push_stand_in';
-import { createBrowserFileOffer, ringtoneChannelHandlers } from './ringtone_channel_stand_in';
+import { ringtoneSetChannelName, ringtoneSetMethods } from './ringtone_channel';
 import { createDeferredCrashReporting } from './deferred_crash_reporting';
 import { withHarnessRecords } from './harness_crash_reporting';
 import type { Harness } from './harness/harness';
+import type { ChannelHandlers } from './browser_method_channels';
+import type { DeviceInfo } from './device_info';
+import type { FileStore } from './file_store';
+
+/** The host side of "ringtone_set", which comes in its own chunk with the first call. */
+function lazyRingtoneChannelHandlers(options: {
+  deviceInfo: DeviceInfo;
+  files: FileStore;
+  harness?: Harness;
+}): ChannelHandlers {
+  let handlers: Promise<ChannelHandlers> | undefined;
+  const load = () =>
+    (handlers ??= import('./ringtone_channel_stand_in').then(
+      (standIn) =>
+        standIn.ringtoneChannelHandlers({
+          ...options,
+          offer: standIn.createBrowserFileOffer(navigator, document),
+        }),
+      (error: unknown) => {
+        handlers = undefined;
+        throw error;
+      },
+    ));
+  const methods = ringtoneSetMethods.map((method) => [
+    method,
+    async (args: unknown) => (await load())[ringtoneSetChannelName]![method]!(args),
+  ]);
+  return { [ringtoneSetChannelName]: Object.fromEntries(methods) };
+}
 
 /** Crash reporting on the Sentry SDK, which comes in its own chunk once the app starts it. */
 function createCrashReporting(harness: Harness | undefined) {
@@ -73,12 +102,7 @@ export function createBrowserPlatform(): Platform {
     channels: createBrowserMethodChannels(
       {
         ...consentChannelHandlers(harness),
-        ...ringtoneChannelHandlers({
-          deviceInfo,
-          files,
-          offer: createBrowserFileOffer(navigator, document),
-          harness,
-        }),
+        ...lazyRingtoneChannelHandlers({ deviceInfo, files, harness }),
       },
       harness,
     ),

@@ -78,7 +78,7 @@ describe('consent SDK stand-in', () => {
         }),
       );
 
-      const dialog = screen.getByRole('dialog', { name: 'Your privacy choices' });
+      const dialog = await screen.findByRole('dialog', { name: 'Your privacy choices' });
       expect(dialog.getAttribute('aria-modal')).toBe('true');
       expect(screen.getByRole('button', { name: 'Consent' })).toBe(document.activeElement);
       expect(await sdk.getConsentStatus()).toBe('required');
@@ -95,7 +95,7 @@ describe('consent SDK stand-in', () => {
 
   it('keeps Tab inside the open form', async () => {
     (await loadForm(createConsentStandIn())).show(() => undefined);
-    const accept = screen.getByRole('button', { name: 'Consent' });
+    const accept = await screen.findByRole('button', { name: 'Consent' });
     const refuse = screen.getByRole('button', { name: 'Do not consent' });
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab' });
     expect(document.activeElement).toBe(refuse);
@@ -103,5 +103,25 @@ describe('consent SDK stand-in', () => {
     expect(document.activeElement).toBe(accept);
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey: true });
     expect(document.activeElement).toBe(refuse);
+  });
+});
+
+describe('consent stand-in whose form view cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./consent_dialog');
+    vi.resetModules();
+  });
+
+  it('counts the form as dismissed unanswered', async () => {
+    vi.resetModules();
+    vi.doMock('./consent_dialog', () => {
+      throw new Error('offline');
+    });
+    const { createConsentStandIn: offlineStandIn } = await import('./consent_stand_in');
+    const sdk = offlineStandIn(new Harness({ consent: { status: 'required' } }));
+    const form = await loadForm(sdk);
+    await new Promise<void>((resolve) => form.show(resolve));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await sdk.getConsentStatus()).toBe('required');
   });
 });

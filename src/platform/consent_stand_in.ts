@@ -1,5 +1,5 @@
 import type { ConsentForm, ConsentSdk, ConsentStatus } from './consent';
-import { showConsentDialog, type ConsentAnswer } from './consent_dialog';
+import type { ConsentAnswer } from './consent_dialog';
 import type { Harness } from './harness/harness';
 
 /** Runs a callback later, as the SDK delivers its results on a later turn of the event loop. */
@@ -21,10 +21,16 @@ export function createConsentStandIn(
   const form: ConsentForm = {
     show(onDismissed) {
       harness?.recordSdkCall('ump.showConsentForm');
-      showConsentDialog(doc(), (given) => {
-        answer = given;
-        later(onDismissed);
-      });
+      // The form's view comes in a chunk of its own: most visits never show it. A form that cannot
+      // be drawn counts as dismissed unanswered.
+      import('./consent_dialog').then(
+        ({ showConsentDialog }) =>
+          showConsentDialog(doc(), (given) => {
+            answer = given;
+            later(onDismissed);
+          }),
+        () => later(onDismissed),
+      );
     },
   };
 

@@ -2,11 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserFileStore, createMemoryFileBackend } from './browser_file_store';
 import { createBrowserDeviceInfo } from './browser_device_info';
-import {
-  createBrowserFileOffer,
-  ringtoneChannelHandlers,
-  ringtoneSetChannelName,
-} from './ringtone_channel_stand_in';
+import { ringtoneSetChannelName, ringtoneSetMethods } from './ringtone_channel';
+import { createBrowserFileOffer, ringtoneChannelHandlers } from './ringtone_channel_stand_in';
 
 function plainBrowser(offer = vi.fn(async () => true)) {
   const files = createBrowserFileStore(async () => createMemoryFileBackend());
@@ -17,6 +14,10 @@ function plainBrowser(offer = vi.fn(async () => true)) {
 }
 
 describe('ringtone_set in a plain browser', () => {
+  it('answers exactly the methods the page forwards to it before it is loaded', () => {
+    expect(Object.keys(plainBrowser().methods)).toEqual([...ringtoneSetMethods]);
+  });
+
   it('offers the written file under its own name and answers what the offer answered', async () => {
     const { files, methods, offer } = plainBrowser(vi.fn(async () => false));
     await files.writeFile('/tmp/file_1.mp3', new Uint8Array([1, 2]));

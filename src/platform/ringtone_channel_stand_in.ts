@@ -3,9 +3,7 @@ import { ChannelError } from './channel_error';
 import type { DeviceInfo } from './device_info';
 import type { FileStore } from './file_store';
 import type { Harness } from './harness/harness';
-
-/** The Android host's channel that installs a sound file as a system sound. */
-export const ringtoneSetChannelName = 'ringtone_set';
+import { ringtoneSetChannelName } from './ringtone_channel';
 
 /** Hands a file to the user outside the app; true when the offer was made. */
 export type FileOffer = (file: {

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { platform } from '../../platform/platform';
-import { useNavigator, type ScreenFailureHandling } from '../../toolkit/navigator_view';
-import type { RouteInfo } from '../../toolkit/navigator_observer';
+import { useNavigator } from '../../toolkit/navigator_view';
 import { findActivityByRoute } from '../activities/find_activity_by_route';
 import { useAppModel } from '../app_model_scope';
 import { NavigationController } from '../services/navigation_controller';
@@ -47,13 +45,3 @@ export function ScreenFailureView() {
     </Box>
   );
 }
-
-/** The app's handling of a screen that failed to render: the message above, and one crash report. */
-export const screenFailureHandling: ScreenFailureHandling = {
-  fallback: () => <ScreenFailureView />,
-  report: (route: RouteInfo, error: unknown) => {
-    platform()
-      .crashReporting.captureException(error, { exception: `Error when showing ${route.name}` })
-      .catch(() => undefined);
-  },
-};
