@@ -1,9 +1,7 @@
 // Short sounds of the second sample board: a few seconds each, so the board stays small.
 
-import { hashText } from './random.ts';
-import { glide, Mix } from './synth.ts';
-
-type Recipe = (mix: Mix) => void;
+import { renderRecipe, type Recipe, type SoundRecipe } from './sounds.ts';
+import { glide } from './synth.ts';
 
 const hoot: Recipe = (mix) => {
   for (const at of [0.1, 0.7]) {
@@ -51,20 +49,16 @@ const owlCall: Recipe = (mix) => {
   mix.melody('A4 - E4:2', 0.1, 0.3, { wave: 'triangle', vol: 0.45, attack: 0.03, release: 0.1 });
 };
 
-const recipes: Record<string, { readonly seconds: number; readonly recipe: Recipe }> = {
-  Hoot: { seconds: 1.6, recipe: hoot },
-  'Night Wind': { seconds: 2.8, recipe: nightWind },
-  Crickets: { seconds: 2.2, recipe: crickets },
-  'Owl Call': { seconds: 1.8, recipe: owlCall },
+const recipes: Record<string, SoundRecipe> = {
+  Hoot: { seconds: 1.6, recipe: hoot, fade: 0.3 },
+  'Night Wind': { seconds: 2.8, recipe: nightWind, fade: 0.3 },
+  Crickets: { seconds: 2.2, recipe: crickets, fade: 0.3 },
+  'Owl Call': { seconds: 1.8, recipe: owlCall, fade: 0.3 },
 };
 
 export const nightSoundNames = (): readonly string[] => Object.keys(recipes);
 
 /** The mono samples of one of the second board's sounds. */
 export function renderNightSound(name: string): Float32Array {
-  const sound = recipes[name];
-  if (!sound) throw new Error(`No sound recipe for "${name}"`);
-  const mix = new Mix(sound.seconds, hashText(name));
-  sound.recipe(mix);
-  return mix.finish(0.3);
+  return renderRecipe(recipes, name);
 }

@@ -4,9 +4,9 @@
 import { hashText } from './random.ts';
 import { glide, Mix, noteFreq, transpose } from './synth.ts';
 
-type Recipe = (mix: Mix) => void;
+export type Recipe = (mix: Mix) => void;
 
-interface SoundRecipe {
+export interface SoundRecipe {
   readonly seconds: number;
   readonly recipe: Recipe;
   /** Length of the closing fade in seconds. */
@@ -545,11 +545,19 @@ const sounds: Record<string, SoundRecipe> = {
 
 export const soundTitles = (): readonly string[] => Object.keys(sounds);
 
-/** The mono samples (at the synthesiser's rate) of the sound for a track title. */
-export function renderSound(title: string): Float32Array {
-  const sound = sounds[title];
-  if (!sound) throw new Error(`No sound recipe for the track "${title}"`);
-  const mix = new Mix(sound.seconds, hashText(title));
+/** The mono samples (at the synthesiser's rate) of the sound `name` of `table`, seeded by its name. */
+export function renderRecipe(
+  table: Readonly<Record<string, SoundRecipe>>,
+  name: string,
+): Float32Array {
+  const sound = table[name];
+  if (!sound) throw new Error(`No sound recipe for "${name}"`);
+  const mix = new Mix(sound.seconds, hashText(name));
   sound.recipe(mix);
   return mix.finish(sound.fade ?? 1);
+}
+
+/** The mono samples of the sound for a track title. */
+export function renderSound(title: string): Float32Array {
+  return renderRecipe(sounds, title);
 }
