@@ -53,24 +53,23 @@ test('the night-owls board opens on its dashboard, plays its sounds and starts n
   expect(app.pings).toEqual([]);
 });
 
-test('the night-owls board finds its player by its tags and shows its about screen', async ({
+test('the night-owls board shows its about screen and finds its player by its tags', async ({
   app,
 }) => {
   const { page } = app;
   await app.open();
   await expect(app.dashboard()).toBeVisible({ timeout: 10_000 });
-  await app.dashboard().getByRole('button', { name: 'Search' }).click();
-  await app.dashboard().getByRole('textbox', { name: 'Search query' }).fill('audio');
-  const results = app.dashboard().getByRole('region', { name: 'Search results' });
-  await results.getByRole('button', { name: 'أصوات' }).click();
-  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
-
-  await page.goBack();
-  await page.goBack();
-  await expect(app.dashboard()).toBeVisible();
   await app.dashboard().getByRole('button', { name: 'About' }).click();
   const about = page.getByRole('main', { name: 'About page' });
   await expect(about.getByRole('heading', { name: 'Night Owls' })).toBeVisible();
   await expect(about.getByText('Moonlit Apps')).toBeVisible();
   await expect(about.getByText('أصوات الليل: بومة، ريح وصراصير.')).toBeVisible();
+
+  await page.goBack();
+  await expect(about).toHaveCount(0);
+  await app.dashboard().getByRole('button', { name: 'Search' }).click();
+  await app.dashboard().getByRole('textbox', { name: 'Search query' }).fill('audio');
+  const results = app.dashboard().getByRole('region', { name: 'Search results' });
+  await results.getByRole('button', { name: 'أصوات' }).click();
+  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
 });
