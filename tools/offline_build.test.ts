@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetsInlineLimit, woff2Urls } from './offline_build';
+import { assetsInlineLimit, neverFetched, woff2Urls } from './offline_build';
 
 describe('font files of the build', () => {
   it('finds each woff2 an @font-face names, relative to the CSS file, once', () => {
@@ -27,4 +27,26 @@ describe('font files of the build', () => {
   ])('%s inlined by the default rule: %s', (file, expected) => {
     expect(assetsInlineLimit(file)).toBe(expected);
   });
+});
+
+describe('files left out of the precache', () => {
+  const shipped = [
+    'index.html',
+    'downloaded_assets/splash_1.png',
+    'downloaded_assets/splash_1.webp',
+    'downloaded_assets/cover.png',
+    'icons/icon-192.png',
+    'assets/fa-solid-900-IAB4Droh.woff2',
+    'assets/roboto-latin-400-normal-x.woff2',
+  ];
+
+  it.each([
+    [false, ['downloaded_assets/splash_1.png', 'assets/fa-solid-900-IAB4Droh.woff2']],
+    [true, ['downloaded_assets/splash_1.png']],
+  ])(
+    'with the icon font needed %s, only the PNG with a WebP twin and the unused icon font',
+    (needed, left) => {
+      expect([...neverFetched(shipped, needed)]).toEqual(left);
+    },
+  );
 });

@@ -34,7 +34,34 @@ async function configuredWebManifest(): Promise<WebManifest> {
   return module.webManifest();
 }
 
+async function configuredIconFontNeeded(): Promise<boolean> {
+  const path = fileURLToPath(new URL('./precache_filter.ts', import.meta.url));
+  const { module } = await runnerImport<typeof import('./precache_filter')>(path, {
+    configFile: false,
+    logLevel: 'silent',
+    plugins: boardRunnerPlugins(),
+  });
+  return module.iconFontNeeded();
+}
+
+/**
+ * The precached files the app never fetches: a PNG that has a WebP twin (the app draws the WebP;
+ * the PNG stays in the build for whoever reads the configured path), and the icon font while
+ * every icon has an outline of its own.
+ */
+export function neverFetched(urls: readonly string[], iconFontNeeded: boolean): Set<string> {
+  const shipped = new Set(urls);
+  return new Set(
+    urls.filter(
+      (url) =>
+        (/\.png$/i.test(url) && shipped.has(url.replace(/\.png$/i, '.webp'))) ||
+        (!iconFontNeeded && /(^|\/)fa-solid-900[-.][^/]*woff2$/.test(url)),
+    ),
+  );
+}
+
 export async function offlinePlugin(outDir: string) {
+  const iconFontNeeded = await configuredIconFontNeeded();
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/platform',
@@ -51,6 +78,15 @@ export async function offlinePlugin(outDir: string) {
       // Workbox leaves files over 2 MiB out with only a warning; a long track must still play offline.
       maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
       rollupFormat: 'iife',
+      manifestTransforms: [
+        (entries) => {
+          const unused = neverFetched(
+            entries.map((entry) => entry.url),
+            iconFontNeeded,
+          );
+          return { manifest: entries.filter((entry) => !unused.has(entry.url)) };
+        },
+      ],
     },
   });
 }

@@ -51,7 +51,11 @@ async function visitOnce(app: AppDriver): Promise<void> {
   await toDashboard(app);
   const cached = await cachedPaths(app.page);
   for (const track of trackAssets) expect(cached).toContain(track.path);
-  expect(cached.filter((path) => /\.(map|woff)$/.test(path))).toEqual([]);
+  // Nothing the app never fetches: no source map, no woff fallback, no icon font while every icon
+  // has its outline, no PNG of a picture drawn as WebP.
+  expect(cached.filter((path) => /\.(map|woff)$|fa-solid-900|splash_\d+\.png$/.test(path))).toEqual(
+    [],
+  );
 }
 
 function player(page: Page) {
