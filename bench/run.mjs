@@ -428,8 +428,12 @@ async function playerCycles(browser) {
   const first = await measure();
   for (let i = 0; i < cycles; i++) await cycle();
   const last = await measure();
+  // The same number of cycles once more: the engine has compiled what the cycles run by now, so
+  // what still grows here is what the scripts keep.
+  for (let i = 0; i < cycles; i++) await cycle();
+  const steady = await measure();
   await context.close();
-  return { first, last };
+  return { first, last, steady };
 }
 
 async function searchRun(browser) {
@@ -543,6 +547,7 @@ async function main() {
     // The budget is on what the scripts keep; the engine's compiled code is shown beside it.
     const objectsGrowthMB = (heap.last.objects - heap.first.objects) / 1e6;
     const codeGrowthMB = (heap.last.code - heap.first.code) / 1e6;
+    const steadyGrowthMB = (heap.steady.heap - heap.last.heap) / 1e6;
     const countsBack =
       heap.first.subscriptions === null || heap.first.audio === null
         ? null
@@ -589,6 +594,7 @@ async function main() {
         heapGrowthMB: round2(growthMB),
         objectsGrowthMB: round2(objectsGrowthMB),
         codeGrowthMB: round2(codeGrowthMB),
+        steadyGrowthMB: round2(steadyGrowthMB),
         countsBack,
       },
       lighthouse,
@@ -638,6 +644,7 @@ async function main() {
       'heap growth: compiled code; script objects': row(
         `${fmt(codeGrowthMB, ' MB')}; ${fmt(objectsGrowthMB, ' MB')}`,
       ),
+      [`heap growth over the next ${cycles} cycles`]: row(fmt(steadyGrowthMB, ' MB')),
       'subscriptions, first -> last': row(
         `${fmt(heap.first.subscriptions)} -> ${fmt(heap.last.subscriptions)}`,
       ),
