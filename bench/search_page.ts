@@ -41,15 +41,36 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** Milliseconds per call of `run`, from batches long enough for the page's coarse clock. */
-async function perCall(run: () => unknown, batch: number, samples: number): Promise<number> {
-  const times: number[] = [];
+/** Milliseconds per call of `run` over one batch. */
+async function batchMs(run: () => unknown, batch: number): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < batch; i++) await run();
+  return (performance.now() - start) / batch;
+}
+
+/**
+ * Milliseconds per call of `a` and of `b`: medians of batches long enough for the page's coarse
+ * clock (a tenth of a millisecond here), taken turn about, so a slow spell of the machine falls on
+ * both alike, and whichever goes first in a pair alternates.
+ */
+async function pairedPerCall(
+  a: () => unknown,
+  b: () => unknown,
+  batch: number,
+  samples: number,
+): Promise<[number, number]> {
+  const timesA: number[] = [];
+  const timesB: number[] = [];
   for (let s = 0; s < samples; s++) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) await run();
-    times.push((performance.now() - start) / batch);
+    if (s % 2) {
+      timesB.push(await batchMs(b, batch));
+      timesA.push(await batchMs(a, batch));
+    } else {
+      timesA.push(await batchMs(a, batch));
+      timesB.push(await batchMs(b, batch));
+    }
   }
-  return median(times);
+  return [median(timesA), median(timesB)];
 }
 
 async function keystrokes(
@@ -60,22 +81,26 @@ async function keystrokes(
 ) {
   const repository = new ActivityTagsSearchRepository(activities);
   const matcher = new Fuse(tagTexts(activities), activityTagsMatcherOptions);
+  const typed = Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
+  // Both warm up over every keystroke before any is timed: the app's first timed batch would
+  // otherwise also pay for compiling the matcher's code, which the raw matcher then finds ready.
+  for (const text of typed) {
+    // Both answer the same: the repository finds what the matcher finds.
+    await repository.search(text);
+    await batchMs(() => repository.search(text), batch);
+    await batchMs(() => matcher.search(text), batch);
+  }
   let app = 0;
   let raw = 0;
-  for (let i = 1; i <= query.length; i++) {
-    const typed = query.slice(0, i);
-    // Both answer the same: the repository finds what the matcher finds.
-    await repository.search(typed);
-    // Whichever is timed first runs on a colder cache: each goes first on every other keystroke.
-    const timeApp = () => perCall(() => repository.search(typed), batch, samples);
-    const timeRaw = () => perCall(() => matcher.search(typed), batch, samples);
-    if (i % 2) {
-      app += await timeApp();
-      raw += await timeRaw();
-    } else {
-      raw += await timeRaw();
-      app += await timeApp();
-    }
+  for (const text of typed) {
+    const [appMs, rawMs] = await pairedPerCall(
+      () => repository.search(text),
+      () => matcher.search(text),
+      batch,
+      samples,
+    );
+    app += appMs;
+    raw += rawMs;
   }
   return { appMs: app / query.length, rawMs: raw / query.length, keystrokes: query.length };
 }
@@ -85,6 +110,6 @@ declare global {
 }
 
 globalThis.__searchBench = async () => ({
-  app: await keystrokes(activityList(), 'Audio pl', 200, 7),
+  app: await keystrokes(activityList(), 'Audio pl', 2_000, 7),
   generated: await keystrokes(generatedActivities(10_000), 'laser bl', 2, 5),
 });

@@ -195,6 +195,40 @@ describe('bound parts', () => {
   );
 });
 
+describe('playlist rows', () => {
+  type Screen = Awaited<ReturnType<typeof playingScreen>>;
+  it.each([
+    // The highlight moves from the first row to the second: those two are drawn again, not the third.
+    { change: 'a track change', act: ({ player }: Screen) => player.skipToTrack(1), rows: 2 },
+    // The queue comes again with the length in the track's record (with the next processing
+    // state, as it does when the file's header has been read); no row shows the length.
+    {
+      change: "the track's length arriving",
+      act: async ({ player, fixture }: Screen) => {
+        await player.handlerHolder?.handler?.runCustomAction('updateTrackDuration', {
+          duration: 4321,
+        });
+        fixture.engine().buffering(true);
+      },
+      rows: 0,
+    },
+  ] satisfies { change: string; act: (screen: Screen) => unknown; rows: number }[])(
+    '$change redraws $rows rows',
+    async ({ act: change, rows }) => {
+      const playing = await playingScreen();
+      const queue = playing.player.state.queue;
+      renders.clear();
+      await act(async () => {
+        await change(playing);
+        await settle(30);
+      });
+      // The change did reach the playlist: its queue is a new record.
+      expect(playing.player.state.queue).not.toBe(queue);
+      expect(renders.get('ListItemButton') ?? 0).toBe(rows);
+    },
+  );
+});
+
 describe('transport buttons', () => {
   it('a press draws its effect without rendering any of them', async () => {
     await playingScreen();

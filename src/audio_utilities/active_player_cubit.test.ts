@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioMetaModel, AudioModel, AudioSourceType } from '../audio_player_activity/audio_model';
 import { AudiosListContentSource } from '../audio_player_activity/audios_list_content_source';
 import {
@@ -9,6 +9,7 @@ import {
 } from './active_player_state';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { AudioPlayerCubit } from './audio_player_cubit';
+import { defaultCoverAssetPath } from './active_player_cubit';
 import type { RegularAudioHandler } from './regular_audio_handler';
 import { playerFixture, resetAudioSingleton, settle } from './test_support';
 
@@ -421,6 +422,39 @@ describe('covers', () => {
     setup.releaseCovers();
     await settle(30);
     expect(setup.handler().mediaItem.value?.coverUri).toBe('file:///tmp/imageT0.jpg');
+  });
+
+  it("starts a track change's cover work only in a later task, never in the change's own", async () => {
+    const setup = await playing(3);
+    await settle(30);
+    setup.coverLoads.length = 0;
+    const changed = setup.handler().skipToNext();
+    for (let i = 0; i < 100; i++) await Promise.resolve();
+    await changed;
+    expect(setup.player.state.currentIndex).toBe(1);
+    expect(setup.coverLoads).toEqual([]);
+    await settle(30);
+    expect(setup.coverLoads).toEqual(['asset:///t1.mp3']);
+  });
+
+  it('reads the default picture once for all track changes, and again after a failed read', async () => {
+    const fixture = playerFixture();
+    const load = vi
+      .spyOn(fixture.services.assets, 'load')
+      .mockRejectedValueOnce(new Error('offline'));
+    const player = fixture.make();
+    await player.loadTracks(source(3));
+    await player.startOrResume();
+    await settle(30);
+    for (const _ of [1, 2]) {
+      await fixture.handler().skipToNext();
+      await settle(30);
+    }
+    const defaultReads = load.mock.calls.filter(([path]) => path === defaultCoverAssetPath);
+    // The failed first read, the one after it, and none more.
+    expect(defaultReads).toHaveLength(2);
+    expect(fixture.debug).toEqual(['Error: offline']);
+    expect(fixture.written.filter((name) => name === 'music.png').length).toBeGreaterThan(2);
   });
 
   it('gives a remote track imageError without reading it', async () => {

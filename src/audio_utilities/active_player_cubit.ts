@@ -12,6 +12,7 @@ import type { AudiosListContentSource } from '../audio_player_activity/audios_li
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { fileUri } from '../platform/file_store';
 import { Cubit } from '../toolkit/cubit';
+import { yieldToBrowser } from '../toolkit/yield_to_browser';
 import {
   ActivePlayerState,
   ActivePlayerStatus,
@@ -46,6 +47,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   protected finishing = false;
   /** Numbers the cover loads, so only the newest one may land. */
   private coverRequest = 0;
+  /** The default picture's bytes once read: the same file on every track change. */
+  private defaultCoverBytes: Promise<ArrayBuffer> | undefined;
   /** True from a press of play until the started audio sounds and the session start-up begins. */
   private startPending = false;
 
@@ -355,6 +358,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       return;
     }
     try {
+      // The track change that started this (a tap, the end of a track) finishes its own task first:
+      // none of the cover's work holds up the screen's answer to it.
+      await yieldToBrowser();
+      if (stale()) return;
       await this.sendDefaultCover();
       if (stale()) return;
       this.publish({ activePlayerStatus: ActivePlayerStatus.imageLoading });
@@ -378,7 +385,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   async sendDefaultCover(): Promise<void> {
     try {
-      const bytes = await this.services.assets.load(defaultCoverAssetPath);
+      const bytes = await this.loadDefaultCover();
       if (this.isClosed) return;
       const path = await this.services.files.writeTemporary('music.png', new Uint8Array(bytes));
       // A closed screen's player must not put the default picture over the track's own.
@@ -387,6 +394,15 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     } catch (error) {
       this.services.diagnostics.debugPrint(String(error));
     }
+  }
+
+  private loadDefaultCover(): Promise<ArrayBuffer> {
+    this.defaultCoverBytes ??= this.services.assets.load(defaultCoverAssetPath).catch((error) => {
+      // A failed read is not kept: the next track change tries again.
+      this.defaultCoverBytes = undefined;
+      throw error;
+    });
+    return this.defaultCoverBytes;
   }
 
   selectInactiveTrack(index: number): void {

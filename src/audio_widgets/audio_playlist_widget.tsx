@@ -2,7 +2,8 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { Fragment, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
+import type { AudioPlayerCubit } from '../audio_utilities/audio_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
 import type { TrackItem } from '../audio_utilities/track_item';
 import { useSelector } from '../toolkit/use_selector';
@@ -49,29 +50,56 @@ export function AudioPlaylistWidget() {
       sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
     >
       {tracks.map((track, index) => (
-        <Fragment key={`${index}:${track.id}`}>
-          {index > 0 && <Divider component="div" aria-hidden sx={{ mx: 2 }} />}
-          <ListItemButton
-            role="option"
-            aria-selected={index === selected}
-            selected={index === selected}
-            onClick={() => {
-              if (active) void player.skipToTrack(index).then(() => player.playPlayer());
-              else player.selectInactiveTrack(index);
-            }}
-          >
-            <ListItemText
-              primary={rowLabel(track)}
-              slotProps={{ primary: { noWrap: true } }}
-              sx={
-                index === selected
-                  ? { '& .MuiListItemText-primary': { color: 'primary.main', fontWeight: 500 } }
-                  : undefined
-              }
-            />
-          </ListItemButton>
-        </Fragment>
+        <PlaylistRow
+          key={`${index}:${track.id}`}
+          label={rowLabel(track)}
+          index={index}
+          selected={index === selected}
+          active={active}
+          player={player}
+        />
       ))}
     </List>
   );
 }
+
+interface PlaylistRowProps {
+  readonly label: string;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly active: boolean;
+  readonly player: AudioPlayerCubit;
+}
+
+// A row redraws only when what it shows changes: a track change redraws the two rows whose
+// highlight moves, and a track record republished with a cover or a length redraws none.
+const PlaylistRow = memo(function PlaylistRow({
+  label,
+  index,
+  selected,
+  active,
+  player,
+}: PlaylistRowProps) {
+  return (
+    <>
+      {index > 0 && <Divider component="div" aria-hidden sx={{ mx: 2 }} />}
+      <ListItemButton
+        role="option"
+        aria-selected={selected}
+        selected={selected}
+        onClick={() => {
+          if (active) void player.skipToTrack(index).then(() => player.playPlayer());
+          else player.selectInactiveTrack(index);
+        }}
+      >
+        <ListItemText
+          primary={label}
+          slotProps={{ primary: { noWrap: true } }}
+          sx={selected ? selectedTextSx : undefined}
+        />
+      </ListItemButton>
+    </>
+  );
+});
+
+const selectedTextSx = { '& .MuiListItemText-primary': { color: 'primary.main', fontWeight: 500 } };
