@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import styled from '@emotion/styled';
 import { StrictMode, useEffect, useState } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -110,6 +111,26 @@ describe('NavigatorView', () => {
     expect(mounted.mock.calls).toEqual([[1]]);
     expect(built).toBe(1);
     expect(screen.queryByText(/\/home count/)).toBeNull();
+  });
+
+  it('has the styles of a prepared screen in the page by the time the screen shows', async () => {
+    const Tinted = styled.p({ color: 'rebeccapurple' });
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView
+        routes={{ ...routes, '/tinted': () => <Tinted>tinted screen</Tinted> }}
+        initialRoute="/home"
+        navigatorKey={key}
+        history={null}
+      />,
+    );
+    const rules = () =>
+      [...document.head.querySelectorAll('style')].map((s) => s.textContent).join('\n');
+    act(() => key.currentNavigator!.prepare('/tinted'));
+    await waitFor(() => expect(hostOf('/tinted')).toBeTruthy());
+
+    act(() => void key.currentNavigator!.pushNamedAndRemoveAll('/tinted'));
+    expect(rules()).toContain('rebeccapurple');
   });
 
   it('reaches the navigator through the key only while mounted', () => {

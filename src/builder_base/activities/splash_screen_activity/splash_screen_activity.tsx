@@ -42,9 +42,11 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
   useEffect(() => {
     let live = true;
     const start = findActivityByRoute(activityList, startActivityModel.route);
-    // In a task of its own: asking for a chunk adds its preload links, which is work of its own.
+    // In tasks of their own: asking for a chunk adds its preload links, evaluating it is work of
+    // its own, and so is the first render of the hidden screen.
     void yieldToBrowser()
       .then(() => start?.preload())
+      .then(yieldToBrowser)
       .then(
         () => live && navigator.prepare(startActivityModel.route),
         () => undefined,
