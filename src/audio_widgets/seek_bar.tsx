@@ -213,7 +213,8 @@ function placeThumb(root: HTMLElement, seconds: number, maxSeconds: number): voi
   // The text changes once a second.
   const text = durationLabel(seconds * 1000);
   if (input.getAttribute('aria-valuetext') !== text) input.setAttribute('aria-valuetext', text);
-  input.value = now;
+  // The input's own value is left as drawn: setting it costs more than the rest, and only a
+  // focused slider uses it (its keys step from it), which renders each value itself.
 }
 
 function setLabel(label: Element, name: string, text: string): void {
