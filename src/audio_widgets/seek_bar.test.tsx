@@ -179,3 +179,28 @@ describe('SeekBar right to left', () => {
     expect([thumb().style.right, thumb().style.left]).toEqual(['50%', '']);
   });
 });
+
+describe('SeekBar transitions', () => {
+  it.each([
+    { part: 'thumb', selector: '.MuiSlider-thumb', heard: [] },
+    { part: 'track', selector: '.MuiSlider-track', heard: [] },
+    { part: 'element beside the bar', selector: '#beside', heard: ['capture', 'bubble'] },
+  ])(
+    'keeps transition events of the $part from the listeners around it: $heard',
+    ({ selector, heard }) => {
+      const { source } = positions(60_000);
+      const caught: string[] = [];
+      const { container } = render(
+        <div
+          onTransitionEndCapture={() => caught.push('capture')}
+          onTransitionEnd={() => caught.push('bubble')}
+        >
+          <SeekBar duration={240_000} position={source} onChangeEnd={() => undefined} />
+          <span id="beside" />
+        </div>,
+      );
+      fireEvent(container.querySelector(selector)!, new Event('transitionend', { bubbles: true }));
+      expect(caught).toEqual(heard);
+    },
+  );
+});
