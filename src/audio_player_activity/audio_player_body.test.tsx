@@ -127,7 +127,7 @@ async function playingScreen() {
 }
 
 describe('player screen renders', () => {
-  it('redraws only the timeline while the position advances, and moves the slider in place', async () => {
+  it('renders nothing while the position advances, and moves the slider and labels in place', async () => {
     const { fixture } = await playingScreen();
     const slider = screen.getByRole('slider', { name: 'Seek' });
     const elapsed = () => screen.getByRole('timer', { name: /^Elapsed time/ }).textContent;
@@ -150,19 +150,17 @@ describe('player screen renders', () => {
       Object.fromEntries(renders),
     );
 
-    expect(counted(boundParts)).toEqual({
-      ...Object.fromEntries(boundParts.map((name) => [name, 0])),
-      AudioTimeline: ticks,
-    });
-    expect(boundPerTick).toEqual(boundPerTick.map(() => 1));
-    // The slider is not drawn again, yet shows every position; the elapsed time changes by the second.
-    expect(renders.get('Slider')).toBeUndefined();
+    expect(counted(boundParts)).toEqual(Object.fromEntries(boundParts.map((name) => [name, 0])));
+    expect(boundPerTick).toEqual(boundPerTick.map(() => 0));
+    expect(perTick).toEqual(perTick.map(() => 0));
+    // Nothing is drawn again, yet the slider shows every position and the elapsed time changes by
+    // the second, in its text and its name alike.
     expect(shown.map(([now]) => Number(now))).toEqual(
       shown.map((_, i) => Number(shown[0]![0]) + i * 0.25),
     );
     expect(new Set(shown.map(([, text]) => text)).size).toBe(3);
-    // Two seconds of ticks: each of the two labels changed at most twice.
-    expect(renders.get('TimeLabels')).toBeLessThanOrEqual(4);
+    const label = screen.getByRole('timer', { name: /^Elapsed time/ });
+    expect(label.getAttribute('aria-label')).toBe(`Elapsed time ${label.textContent}`);
   });
 });
 

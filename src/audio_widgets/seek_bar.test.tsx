@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StateSource } from '../toolkit/cubit';
 import { SeekBar } from './seek_bar';
 
 // The slider reads its size from layout, which jsdom does not do: a 100 px wide rail at x = 0.
@@ -26,16 +28,39 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A position the bar follows, and a way to move it as the player would. */
+function positions(initial: number) {
+  const subject = new BehaviorSubject(initial);
+  const source: StateSource<number> = {
+    get state() {
+      return subject.value;
+    },
+    stream: subject,
+  };
+  return { source, moveTo: (ms: number) => act(() => subject.next(ms)) };
+}
+
 function setup(position = 60_000) {
   const released: number[] = [];
-  const view = (pos: number) => (
-    <SeekBar duration={240_000} position={pos} onChangeEnd={(ms) => released.push(ms)} />
-  );
-  const { rerender } = render(view(position));
+  const { source, moveTo } = positions(position);
+  render(<SeekBar duration={240_000} position={source} onChangeEnd={(ms) => released.push(ms)} />);
   const slider = () => screen.getByRole('slider', { name: 'Seek' });
   const elapsed = () => screen.getByRole('timer', { name: /^Elapsed time/ }).textContent;
   const remaining = () => screen.getByRole('timer', { name: /^Remaining time/ }).textContent;
-  return { released, slider, elapsed, remaining, rerender: (pos: number) => rerender(view(pos)) };
+  return { released, slider, elapsed, remaining, rerender: moveTo };
+}
+
+/** A bar whose length changes too, as from one track to the next. */
+function setupTrack(duration: number, position: number) {
+  const { source, moveTo } = positions(position);
+  const view = (length: number) => (
+    <SeekBar duration={length} position={source} onChangeEnd={() => undefined} />
+  );
+  const { rerender } = render(view(duration));
+  return (length: number, at: number) => {
+    moveTo(at);
+    rerender(view(length));
+  };
 }
 
 describe('SeekBar', () => {
@@ -80,18 +105,15 @@ describe('SeekBar', () => {
   });
 
   it('drops a drag that the track change cut off, as its slider never sees the finger lift', () => {
-    const view = (duration: number, position: number) => (
-      <SeekBar duration={duration} position={position} onChangeEnd={() => undefined} />
-    );
-    const { rerender } = render(view(240_000, 60_000));
+    const next = setupTrack(240_000, 60_000);
     const slider = () => screen.getByRole('slider', { name: 'Seek' });
     const root = slider().closest('.MuiSlider-root')!;
     fireEvent.pointerDown(root, { clientX: 25, buttons: 1, button: 0, pointerId: 1 });
     fireEvent.pointerMove(document, { clientX: 50, buttons: 1, pointerId: 1 });
     expect(slider().getAttribute('aria-valuenow')).toBe('120');
     // The track ends under the finger; the next one loads its length.
-    rerender(view(0, 0));
-    rerender(view(240_000, 0));
+    next(0, 0);
+    next(240_000, 0);
     fireEvent.pointerUp(document, { clientX: 50, pointerId: 1 });
     expect(slider().getAttribute('aria-valuenow')).toBe('0');
   });
@@ -102,22 +124,21 @@ describe('SeekBar', () => {
   });
 
   it('puts the thumb back at the start when the next track has no known length', () => {
-    const view = (duration: number, position: number) => (
-      <SeekBar duration={duration} position={position} onChangeEnd={() => undefined} />
-    );
-    const { rerender } = render(view(10_000, 7_000));
+    const next = setupTrack(10_000, 7_000);
     const thumb = () => screen.getByRole('slider', { name: 'Seek' }).closest('.MuiSlider-thumb');
     expect((thumb() as HTMLElement).style.left).toBe('70%');
-    rerender(view(0, 0));
+    next(0, 0);
     expect(['', '0%']).toContain((thumb() as HTMLElement).style.left);
     expect(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuemax')).toBe('0');
   });
 });
 
 describe('SeekBar between positions', () => {
-  it('moves its thumb, track and value to each new position', () => {
-    const { slider, rerender } = setup(60_000);
+  it('moves its thumb, track, value and time labels to each new position', () => {
+    const { slider, elapsed, remaining, rerender } = setup(60_000);
     rerender(90_000);
+    expect([elapsed(), remaining()]).toEqual(['01:30', '02:30']);
+    expect(screen.getByRole('timer', { name: 'Remaining time 02:30' })).toBeTruthy();
     const root = slider().closest('.MuiSlider-root')!;
     expect(slider().getAttribute('aria-valuenow')).toBe('90');
     expect(slider().getAttribute('aria-valuetext')).toBe('01:30');
@@ -145,16 +166,41 @@ describe('SeekBar right to left', () => {
   it('moves its thumb from the right edge, as the slider draws it there', async () => {
     const { ThemeProvider, createTheme } = await import('@mui/material/styles');
     const theme = createTheme({ direction: 'rtl' });
-    const view = (position: number) => (
+    const { source, moveTo } = positions(60_000);
+    render(
       <ThemeProvider theme={theme}>
-        <SeekBar duration={240_000} position={position} onChangeEnd={() => undefined} />
-      </ThemeProvider>
+        <SeekBar duration={240_000} position={source} onChangeEnd={() => undefined} />
+      </ThemeProvider>,
     );
-    const { rerender } = render(view(60_000));
     const thumb = () =>
       screen.getByRole('slider', { name: 'Seek' }).closest('.MuiSlider-thumb') as HTMLElement;
     expect(thumb().style.right).toBe('25%');
-    rerender(view(120_000));
+    moveTo(120_000);
     expect([thumb().style.right, thumb().style.left]).toEqual(['50%', '']);
   });
+});
+
+describe('SeekBar transitions', () => {
+  it.each([
+    { part: 'thumb', selector: '.MuiSlider-thumb', heard: [] },
+    { part: 'track', selector: '.MuiSlider-track', heard: [] },
+    { part: 'element beside the bar', selector: '#beside', heard: ['capture', 'bubble'] },
+  ])(
+    'keeps transition events of the $part from the listeners around it: $heard',
+    ({ selector, heard }) => {
+      const { source } = positions(60_000);
+      const caught: string[] = [];
+      const { container } = render(
+        <div
+          onTransitionEndCapture={() => caught.push('capture')}
+          onTransitionEnd={() => caught.push('bubble')}
+        >
+          <SeekBar duration={240_000} position={source} onChangeEnd={() => undefined} />
+          <span id="beside" />
+        </div>,
+      );
+      fireEvent(container.querySelector(selector)!, new Event('transitionend', { bubbles: true }));
+      expect(caught).toEqual(heard);
+    },
+  );
 });

@@ -2,25 +2,67 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
+import type { StateSource } from '../toolkit/cubit';
 import { durationLabel } from './duration_label';
 
 export interface SeekBarProps {
   /** Milliseconds. */
   duration: number;
-  /** Milliseconds. */
-  position: number;
+  /** The position in milliseconds, and its changes. */
+  position: StateSource<number>;
   onChangeEnd: (positionMs: number) => void;
 }
 
+/** What the bar last drew, for the positions drawn between its renders. */
+interface Drawn {
+  /** Milliseconds. */
+  max: number;
+  duration: number;
+  /** While dragged, let go or focused, the slider draws each position itself. */
+  live: boolean;
+}
+
 /** A slider that follows the finger while dragged and seeks on release, with elapsed and remaining time. */
-export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
+export function SeekBar({ duration, position: source, onChangeEnd }: SeekBarProps) {
   // `releasedAt` is the position when the finger lifted: the drag value holds until a new one arrives.
   // `max` is the length the drag began on.
   const [drag, setDrag] = useState<{ value: number; max: number; releasedAt?: number }>();
   const [focused, setFocused] = useState(false);
   const theme = useTheme();
   const max = Math.trunc(duration);
+  const live = drag !== undefined || focused;
+
+  const root = useRef<HTMLSpanElement>(null);
+  const labels = useRef<HTMLDivElement>(null);
+  const drawn = useRef<Drawn>({ max, duration, live });
+  // Positions arrive several times a second. At rest each is drawn straight into the slider and the
+  // labels, with no render; only a live slider is rendered for each, as it draws its value itself
+  // and its keys step from that value.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = source.stream.subscribe((position) => {
+        if (drawn.current.live) onChange();
+        else draw(root.current, labels.current, position, drawn.current);
+      });
+      return () => subscription.unsubscribe();
+    },
+    [source],
+  );
+  const position = useSyncExternalStore(
+    subscribe,
+    () => source.state,
+    () => source.state,
+  );
+
   // The drag is over once a new position has arrived (the next track starting at 0 must not bring
   // the let-go value back), or once a new length has drawn a slider that never sees the finger lift.
   if (drag && (drag.max !== max || (drag.releasedAt ?? position) !== position)) setDrag(undefined);
@@ -30,25 +72,16 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
       : undefined;
   const seconds = Math.max(0, Math.min(dragValue ?? position, max)) / 1000;
 
-  const root = useRef<HTMLSpanElement>(null);
   const latest = useRef({ position, onChangeEnd });
   useLayoutEffect(() => {
     latest.current = { position, onChangeEnd };
-    if (root.current) placeThumb(root.current, seconds, max / 1000);
+    drawn.current = { max, duration, live };
+    // A position that came between this render and the subscription's last one.
+    if (!live) draw(root.current, labels.current, source.state, drawn.current);
   });
   // The slider is drawn anew when it gains or loses its scale.
   const scaled = max > 0;
-  useLayoutEffect(() => {
-    const slider = root.current;
-    if (!slider) return;
-    // The thumb and track glide to each position; their transition events, several a position, would
-    // each be dispatched through the whole tree by React's root listener, and nothing here needs them.
-    const stop = (event: Event) => event.stopPropagation();
-    for (const type of transitionEvents) slider.addEventListener(type, stop);
-    return () => {
-      for (const type of transitionEvents) slider.removeEventListener(type, stop);
-    };
-  }, [scaled]);
+  useLayoutEffect(() => (root.current ? quieten(root.current) : undefined), [scaled]);
   const onChange = useCallback((ms: number) => setDrag({ value: ms, max }), [max]);
   const onCommit = useCallback(
     (ms: number) => {
@@ -66,13 +99,14 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
     >
       <SeekSlider
         ref={root}
-        live={drag !== undefined || focused}
+        live={live}
         max={max}
         seconds={seconds}
         onChange={onChange}
         onCommit={onCommit}
       />
       <TimeLabels
+        ref={labels}
         elapsed={durationLabel(position)}
         remaining={durationLabel(duration - position)}
       />
@@ -81,6 +115,31 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
 }
 
 const transitionEvents = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+const quietSliders = new Set<Element>();
+
+function stopSliderTransition(event: Event): void {
+  const parent = event.target instanceof Element ? event.target.parentElement : null;
+  if (parent && quietSliders.has(parent)) event.stopPropagation();
+}
+
+/**
+ * The thumb and track glide to each position; their transition events, several a position, would
+ * each be dispatched through the whole tree by React's root listener, and nothing needs them. That
+ * listener also hears the capture phase, so they are stopped at the document, before it.
+ */
+function quieten(slider: Element): () => void {
+  const document = slider.ownerDocument;
+  if (quietSliders.size === 0)
+    for (const type of transitionEvents)
+      document.addEventListener(type, stopSliderTransition, { capture: true });
+  quietSliders.add(slider);
+  return () => {
+    quietSliders.delete(slider);
+    if (quietSliders.size === 0)
+      for (const type of transitionEvents)
+        document.removeEventListener(type, stopSliderTransition, { capture: true });
+  };
+}
 
 interface SeekSliderProps {
   ref: Ref<HTMLSpanElement>;
@@ -93,9 +152,8 @@ interface SeekSliderProps {
   onCommit: (ms: number) => void;
 }
 
-// Positions arrive several times a second; drawing the whole slider for each costs far more than
-// moving its thumb, so at rest it is drawn only for a new length or new handlers, and
-// `placeThumb` moves it in between.
+// Drawing the whole slider for each position costs far more than moving its thumb, so at rest it
+// is drawn only for a new length or new handlers, and `placeThumb` moves it in between.
 const SeekSlider = memo(
   function SeekSlider({ ref, max, seconds, onChange, onCommit }: SeekSliderProps) {
     return (
@@ -123,13 +181,27 @@ const SeekSlider = memo(
     before.onCommit === after.onCommit,
 );
 
+/** Draws `position` (milliseconds) into the slider and the time labels as their render would. */
+function draw(
+  slider: HTMLElement | null,
+  labels: HTMLElement | null,
+  position: number,
+  { max, duration }: Drawn,
+): void {
+  if (slider) placeThumb(slider, Math.max(0, Math.min(position, max)) / 1000, max / 1000);
+  if (!labels) return;
+  const [elapsed, remaining] = labels.children;
+  if (elapsed) setLabel(elapsed, 'Elapsed time', durationLabel(position));
+  if (remaining) setLabel(remaining, 'Remaining time', durationLabel(duration - position));
+}
+
 /** Puts the slider's thumb, track and value where the slider itself would draw them for `seconds`. */
 function placeThumb(root: HTMLElement, seconds: number, maxSeconds: number): void {
   const input = root.querySelector<HTMLInputElement>('input[type="range"]');
   const now = String(seconds);
   // Drawn there already, by the slider itself or by the last call.
   if (!input || !(maxSeconds > 0) || input.getAttribute('aria-valuenow') === now) return;
-  const thumb = root.querySelector<HTMLElement>('.MuiSlider-thumb');
+  const thumb = input.parentElement;
   const track = root.querySelector<HTMLElement>('.MuiSlider-track');
   if (!thumb || !track) return;
   const percent = `${(Math.min(seconds, maxSeconds) * 100) / maxSeconds}%`;
@@ -138,20 +210,31 @@ function placeThumb(root: HTMLElement, seconds: number, maxSeconds: number): voi
   else thumb.style.left = percent;
   track.style.width = percent;
   input.setAttribute('aria-valuenow', now);
-  input.setAttribute('aria-valuetext', durationLabel(seconds * 1000));
-  input.value = now;
+  // The text changes once a second.
+  const text = durationLabel(seconds * 1000);
+  if (input.getAttribute('aria-valuetext') !== text) input.setAttribute('aria-valuetext', text);
+  // The input's own value is left as drawn: setting it costs more than the rest, and only a
+  // focused slider uses it (its keys step from it), which renders each value itself.
 }
 
-// Redrawn only when a text changes: positions arrive several times a second, labels change once.
+function setLabel(label: Element, name: string, text: string): void {
+  if (label.textContent === text) return;
+  label.textContent = text;
+  label.setAttribute('aria-label', `${name} ${text}`);
+}
+
+// Rendered only when a text changes: labels change once a second.
 const TimeLabels = memo(function TimeLabels({
+  ref,
   elapsed,
   remaining,
 }: {
+  ref: Ref<HTMLDivElement>;
   elapsed: string;
   remaining: string;
 }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
+    <Box ref={ref} sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
       <TimeLabel name="Elapsed time" text={elapsed} />
       <TimeLabel name="Remaining time" text={remaining} />
     </Box>
