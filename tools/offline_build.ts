@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { boardRunnerPlugins } from './board/board_plugin.ts';
+import { heldFontPreloadsId } from '../src/platform/held_font_preloads.ts';
 import type { WebManifest } from './web_manifest';
 
 /**
@@ -103,8 +104,10 @@ export function woff2Urls(css: string, cssFile: string): string[] {
 }
 
 /**
- * Preloads the text fonts from the built page, so they arrive with the CSS instead of after the
- * first layout asks for them. Fonts that script declares later (the icon font) are left alone.
+ * Preloads the text fonts from the built page, so they arrive before the first layout asks for
+ * them. The links sit in an inert template that the app's script starts: on a slow link, fonts
+ * fetched with the page would share it with the splash picture, and the launch screen has no text.
+ * Fonts that script declares later (the icon font) are left alone.
  */
 export function fontPreloadPlugin(): Plugin {
   return {
@@ -119,7 +122,8 @@ export function fontPreloadPlugin(): Plugin {
             ? woff2Urls(String(output.source), output.fileName)
             : [],
         );
-        return [...new Set(fonts)].sort().map((path) => ({
+        if (fonts.length === 0) return [];
+        const links = [...new Set(fonts)].sort().map((path) => ({
           tag: 'link',
           attrs: {
             rel: 'preload',
@@ -128,8 +132,15 @@ export function fontPreloadPlugin(): Plugin {
             href: `./${path}`,
             crossorigin: '',
           },
-          injectTo: 'head' as const,
         }));
+        return [
+          {
+            tag: 'template',
+            attrs: { id: heldFontPreloadsId },
+            children: links,
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };

@@ -7,7 +7,7 @@ import {
   playableUrl,
   type AudioElement,
 } from './browser_audio_engine';
-import { startWaitMs, takeOverWaitMs } from './browser_audio_engine_prepared';
+import { PreparedAudio, startWaitMs, takeOverWaitMs } from './browser_audio_engine_prepared';
 
 /** An audio element whose loads and playback the test drives; it forgets the rate on load like a real one. */
 class FakeAudio extends EventTarget {
@@ -383,6 +383,34 @@ describe('prepared audio', () => {
     expect(audio.loads).toEqual(['/app/tracks/a.mp3']);
     expect(engine.playing).toBe(true);
     expect(engine.processingState).toBe('ready');
+  });
+
+  it('a start calls play() before it sets up anything else', () => {
+    // The audio sounds from the call on: listeners and timers (wrapped by crash reporting, and
+    // so not cheap) must not delay it.
+    const calls: string[] = [];
+    const audio = new FakeAudio();
+    const listen = audio.addEventListener.bind(audio);
+    audio.addEventListener = (type: string, ...rest: [EventListener, AddEventListenerOptions]) => {
+      calls.push(`listen ${type}`);
+      listen(type, ...rest);
+    };
+    const play = audio.play.bind(audio);
+    audio.play = () => {
+      calls.push('play');
+      return play();
+    };
+    const prepared = new PreparedAudio(
+      () => audio as unknown as AudioElement,
+      (_run, ms) => {
+        calls.push(`timer ${ms}`);
+        return () => {};
+      },
+    );
+    prepared.prepare('/app/tracks/a.mp3');
+    void prepared.start('/app/tracks/a.mp3');
+    expect(calls[0]).toBe('play');
+    expect(calls).toEqual(expect.arrayContaining(['listen playing', `timer ${startWaitMs}`]));
   });
 
   it('a start waits for the audio to sound, or a little while at most', async () => {

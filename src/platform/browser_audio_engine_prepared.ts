@@ -52,6 +52,8 @@ export class PreparedAudio {
     this.prepare(url);
     const element = this.element!;
     this.started = element;
+    // Before anything else: the time from the tap to this call is the time until it sounds.
+    const playing = element.play();
     return new Promise<void>((resolve) => {
       const abort = new AbortController();
       let cancelWait = () => {};
@@ -67,7 +69,7 @@ export class PreparedAudio {
       }
       cancelWait = this.timer(settle, startWaitMs);
       // A refusal is the engine's to report when it starts the audio itself.
-      element.play().catch(settle);
+      playing.catch(settle);
     });
   }
 

@@ -14,8 +14,10 @@ test.describe('launch screen', () => {
       await route.continue();
     });
     const pictures: string[] = [];
+    const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
     });
     const opened = app.open();
 
@@ -33,6 +35,8 @@ test.describe('launch screen', () => {
     // The last column is left out: the screen's edge falls inside a device pixel, blended either way.
     const top = { x: 0, y: 0, width: 411, height: 380 };
     const launchShot = await page.screenshot({ clip: top });
+    // The launch screen has no text: the fonts leave the link to the picture until the script runs.
+    expect(fonts).toEqual([]);
 
     release();
     await opened;
@@ -56,5 +60,8 @@ test.describe('launch screen', () => {
     // One download of the picture, shared by the launch screen and the splash screen.
     expect(pictures.filter((path) => path.includes('/splash_'))).toHaveLength(1);
     expect(scripts.length).toBeGreaterThan(0);
+    // Then the page's font preloads are started.
+    await expect(page.locator('head > link[rel=preload][as=font]')).not.toHaveCount(0);
+    expect(fonts.length).toBeGreaterThan(0);
   });
 });

@@ -64,21 +64,23 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
     expect(page).toContain('<title>Zz Night Owls</title>');
     expect(page).toContain('<meta name="theme-color" content="#263238"');
     expect(page).not.toContain('#18583a');
-    // The launch screen's pictures (the splash picture as WebP, and the logo) are the board's own.
+    // The launch screen's pictures (the splash picture and the logo, each as WebP) are the board's own.
     const launch = /<div id="launch"[\s\S]*?<\/div>/.exec(page)?.[0] ?? '';
     const pictures = [...launch.matchAll(/src="\.\/([^"]+)"/g)].map((m) => m[1]!);
     expect(pictures).toEqual([
       expect.stringMatching(/^downloaded_assets\/splash_[0-9]{13}\.webp$/),
-      expect.stringMatching(/^downloaded_assets\/file_[0-9]{13}\.png$/),
+      expect.stringMatching(/^downloaded_assets\/file_[0-9]{13}\.webp$/),
     ]);
     for (const picture of pictures) expect(existsSync(join(outDir, picture)), picture).toBe(true);
-    // The WebP holds exactly the pixels of the splash background.
-    const png = PNG.sync.read(readFileSync(join(outDir, pictures[0]!.replace(/\.webp$/, '.png'))));
-    const webp = await sharp(readFileSync(join(outDir, pictures[0]!)))
-      .ensureAlpha()
-      .raw()
-      .toBuffer();
-    expect(Buffer.compare(webp, png.data)).toBe(0);
+    // Each WebP holds exactly the pixels of its PNG.
+    for (const picture of pictures) {
+      const png = PNG.sync.read(readFileSync(join(outDir, picture.replace(/\.webp$/, '.png'))));
+      const webp = await sharp(readFileSync(join(outDir, picture)))
+        .ensureAlpha()
+        .raw()
+        .toBuffer();
+      expect(Buffer.compare(webp, png.data), picture).toBe(0);
+    }
     for (const path of ['favicon.png', 'icons/icon-192.png', 'icons/icon-512.png']) {
       expect(existsSync(join(outDir, path)), path).toBe(true);
     }

@@ -49,7 +49,7 @@ export function boardPage(html: string, loaded: LoadedBoard): string {
   page = page
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
     .replaceAll('%LAUNCH_SPLASH%', `./${escapeHtml(splashPictureAsset(board.splash.background))}`)
-    .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(board.splash.logo)}`);
+    .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(splashPictureAsset(board.splash.logo))}`);
   if (board.locale) {
     const language = board.locale.split(/[-_]/)[0]!.toLowerCase();
     const direction = rightToLeftLanguages.includes(language) ? 'rtl' : 'ltr';
@@ -62,17 +62,24 @@ export function boardPage(html: string, loaded: LoadedBoard): string {
 }
 
 /**
- * The files the built app serves: the board's, and the splash picture as the launch screen and the
- * splash screen draw it, a lossless WebP of a PNG background (same pixels, far fewer bytes).
+ * The files the built app serves: the board's, and the splash's pictures (background and logo) as
+ * the launch screen and the splash screen draw them, a lossless WebP of each PNG (same pixels, far
+ * fewer bytes: on a slow link they share it with the scripts).
  */
 export async function servedAssets(loaded: LoadedBoard): Promise<BoardAsset[]> {
-  const background = loaded.assets.find((asset) => asset.path === loaded.board.splash.background);
-  const webpPath = splashPictureAsset(loaded.board.splash.background);
-  if (!background || webpPath === background.path) return [...loaded.assets];
-  const source =
-    typeof background.source === 'string' ? background.source : Buffer.from(background.source);
-  const webp = await sharp(source).webp({ lossless: true, effort: 6 }).toBuffer();
-  return [...loaded.assets, { path: webpPath, source: new Uint8Array(webp) }];
+  const { background, logo } = loaded.board.splash;
+  const twins = await Promise.all(
+    [...new Set([background, logo])].map(async (path) => {
+      const asset = loaded.assets.find((candidate) => candidate.path === path);
+      const webpPath = splashPictureAsset(path);
+      if (!asset || webpPath === path) return [];
+      const source = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source);
+      // Exact: the colour under transparent pixels is kept too, so the pixels are the PNG's to the byte.
+      const webp = await sharp(source).webp({ lossless: true, exact: true, effort: 6 }).toBuffer();
+      return [{ path: webpPath, source: new Uint8Array(webp) }];
+    }),
+  );
+  return [...loaded.assets, ...twins.flat()];
 }
 
 /** The source of "virtual:board". */

@@ -1,8 +1,8 @@
 /**
- * The splash picture as the launch screen and the splash screen draw it: the lossless WebP the
- * asset generator writes beside the configured picture (same pixels, a third of the bytes). The
- * configured file stays for whatever needs that format.
+ * A splash picture (the background or the logo) as the launch screen and the splash screen draw
+ * it: the lossless WebP the build writes beside a configured PNG (same pixels, a third to a half
+ * of the bytes). The configured file stays for whatever needs that format.
  */
-export function splashPictureAsset(backgroundImage: string): string {
-  return backgroundImage.replace(/\.png$/i, '.webp');
+export function splashPictureAsset(configuredPicture: string): string {
+  return configuredPicture.replace(/\.png$/i, '.webp');
 }

@@ -114,7 +114,7 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
       />
       <Box
         component="img"
-        src={assets.url(model.logoImage)}
+        src={assets.url(splashPictureAsset(model.logoImage))}
         alt=""
         sx={{
           position: 'absolute',
