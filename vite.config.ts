@@ -1,7 +1,6 @@
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { boardPlugin, checkBoardForBuild } from './tools/board/board_plugin.ts';
-import { bootPreloadPlugin } from './tools/boot_preload.ts';
 import { boardFolderFrom } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
@@ -20,7 +19,6 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
       contentSecurityPolicyPlugin(),
       // Only a build ships the service worker and the manifest; the dev server and tests go without.
       ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),
-      bootPreloadPlugin(),
     ],
     base: './',
     // Module workers share the app's chunk format, which keeps the cover reader small.

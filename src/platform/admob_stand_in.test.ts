@@ -36,18 +36,6 @@ describe('AdMob stand-in', () => {
     },
   );
 
-  it.each([
-    { ads: {}, settled: 'resolved' },
-    { ads: { init: 'error' }, settled: 'rejected' },
-  ] satisfies { ads: HarnessScenario['ads']; settled: string }[])(
-    'with $ads and no delay initialisation is $settled without any timer running',
-    async ({ ads, settled }) => {
-      const state = settleState(createAdMobStandIn(new Harness({ ads })).initialize());
-      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-      expect(state.value).toBe(settled);
-    },
-  );
-
   it('reports the test-mode adapter', async () => {
     const adapters = createAdMobStandIn().initialize();
     await vi.runAllTimersAsync();

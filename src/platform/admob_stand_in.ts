@@ -108,14 +108,10 @@ export function createAdMobStandIn(harness?: Harness, doc: () => Document = () =
       const settings = ads();
       if (settings?.init === 'never') return new Promise<never>(() => undefined);
       return new Promise((resolve, reject) => {
-        const settle = () => {
+        setTimeout(() => {
           if (settings?.init === 'error') reject(new Error('Mobile ads initialisation failed'));
           else resolve(new Map(testAdapters));
-        };
-        // Without a delay no timer either, so a paused test clock does not hold the start-up.
-        const delay = settings?.initDelayMs ?? 0;
-        if (delay > 0) setTimeout(settle, delay);
-        else later(settle);
+        }, settings?.initDelayMs ?? 0);
       });
     },
 

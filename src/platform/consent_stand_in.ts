@@ -2,17 +2,9 @@ import type { ConsentForm, ConsentSdk, ConsentStatus } from './consent';
 import type { ConsentAnswer } from './consent_dialog';
 import type { Harness } from './harness/harness';
 
-/**
- * Runs a callback later, as the SDK delivers its results on a later turn of the event loop. A
- * message task rather than a timer, so a paused test clock does not hold the start-up.
- */
+/** Runs a callback later, as the SDK delivers its results on a later turn of the event loop. */
 function later(callback: () => void): void {
-  const { port1, port2 } = new MessageChannel();
-  port1.onmessage = () => {
-    port1.close();
-    callback();
-  };
-  port2.postMessage(null);
+  setTimeout(callback, 0);
 }
 
 /**
