@@ -26,6 +26,7 @@ it('a captured exception leaves with the release, the user, the scope tags and t
   const model = testAppModel({ packageName: 'com.example.arcade' });
 
   crashReporting.init(crashReportingOptions(model));
+  await crashReporting.start();
   configureCrashScope(model);
   crashReporting.setTag('screen', 'dashboard');
   await crashReporting.captureException(new Error('boom'), {

@@ -52,8 +52,8 @@ describe('deferred crash reporting', () => {
 
     expect(load).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([
-      'start',
       `init ${options.release}`,
+      'start',
       'tag appId=com.example.board',
       'capture early {"Exception in ads initialization: ":"x"}',
       'user 123456',
@@ -82,8 +82,8 @@ describe('deferred crash reporting', () => {
     target.dispatchEvent(new ErrorEvent('error', { error: 'after start' }));
 
     expect(calls).toEqual([
-      'start',
       `init ${options.release}`,
+      'start',
       'uncaught thrown',
       'tag appId=a',
       'uncaught rejected',
@@ -103,7 +103,7 @@ describe('deferred crash reporting', () => {
     await expect(reporting.start()).rejects.toThrow('offline');
     await reporting.start();
 
-    expect(calls).toEqual(['start', `init ${options.release}`, 'user 1']);
+    expect(calls).toEqual([`init ${options.release}`, 'start', 'user 1']);
   });
 });
 

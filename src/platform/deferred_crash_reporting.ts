@@ -1,4 +1,4 @@
-import type { CrashReporting } from './crash_reporting';
+import type { CrashReporting, CrashReportingOptions } from './crash_reporting';
 
 /** What a held call does once the SDK is up. */
 type HeldCall = (reporting: CrashReporting) => unknown;
@@ -18,7 +18,8 @@ function uncaughtErrorOf(event: Event): unknown {
 /**
  * Crash reporting whose SDK is fetched and started only by `start`, so it stays out of the first
  * download. Every call made before holds its place in one queue and is replayed in order once the
- * SDK is up; uncaught errors after `init` are held the same way until the SDK's own hooks take over.
+ * SDK is up (the options of `init` first, then `start`); uncaught errors after `init` are held the
+ * same way until the SDK's own hooks take over.
  */
 export function createDeferredCrashReporting(
   load: () => Promise<CrashReporting>,
@@ -26,6 +27,7 @@ export function createDeferredCrashReporting(
 ): CrashReporting {
   let sdk: CrashReporting | undefined;
   let starting: Promise<void> | undefined;
+  let options: CrashReportingOptions | undefined;
   const held: HeldCall[] = [];
 
   const holdUncaught = (event: Event) => {
@@ -45,9 +47,11 @@ export function createDeferredCrashReporting(
   };
 
   return {
-    init(options) {
-      call((reporting) => reporting.init(options));
-      if (!sdk) listen(true);
+    init(given) {
+      if (sdk) return sdk.init(given);
+      // Kept apart from the queue: the SDK takes its options before it starts.
+      options = given;
+      listen(true);
     },
     async captureException(error, hint) {
       // Before the SDK is up the report is handed over to the queue: no caller waits for the download.
@@ -69,8 +73,9 @@ export function createDeferredCrashReporting(
     start() {
       starting ??= load().then(
         async (loaded) => {
+          if (options) loaded.init(options);
           await loaded.start();
-          // The SDK's own handlers are installed by the held `init`, replayed first.
+          // The SDK's own handlers are in place once it has started.
           listen(false);
           for (const action of held.splice(0)) action(loaded);
           sdk = loaded;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { close } from '@sentry/browser';
-import { afterEach, describe, expect, it } from 'vitest';
+import { close, getClient, getDefaultIntegrations } from '@sentry/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashHintText, type CrashEvent } from './crash_reporting';
 import { Harness } from './harness/harness';
 import { createSentryCrashReporting, recordingTransport } from './sentry_crash_reporting';
@@ -34,6 +34,7 @@ describe('Sentry crash reporting', () => {
         return { ...event, tags: { ...event.tags, activity: crashHintText(hint) } };
       },
     });
+    await reporting.start();
     reporting.setUser('123456');
     reporting.setTag('appId', 'com.example.board');
 
@@ -59,6 +60,7 @@ describe('Sentry crash reporting', () => {
     const harness = new Harness({});
     const reporting = createSentryCrashReporting({ harness });
     reporting.init({ dsn, release, sampleRate: 0, beforeSend: (event) => event });
+    await reporting.start();
     reporting.setUser('654321');
     reporting.setTag('versionCode', '1012');
 
@@ -83,6 +85,42 @@ describe('Sentry crash reporting', () => {
         discarded_events: [{ reason: 'sample_rate', category: 'error', quantity: 1 }],
       }),
     });
+  });
+});
+
+describe('Sentry crash reporting start', () => {
+  afterEach(() => close());
+
+  it('sets up every default integration, one task at a time, the error hooks last and together', async () => {
+    const reporting = createSentryCrashReporting({ transport: recordingTransport(() => {}) });
+    reporting.init({ dsn, release, sampleRate: 1, beforeSend: (event) => event });
+    const client = getClient()!;
+    // Integrations set up in one synchronous run count as one step.
+    const steps: string[][] = [];
+    let inStep = false;
+    const add = client.addIntegration.bind(client);
+    vi.spyOn(client, 'addIntegration').mockImplementation((integration) => {
+      if (!inStep) {
+        steps.push([]);
+        inStep = true;
+        queueMicrotask(() => (inStep = false));
+      }
+      steps.at(-1)!.push(integration.name);
+      add(integration);
+    });
+    expect(client.getIntegrationByName('GlobalHandlers')).toBeUndefined();
+
+    const started = reporting.start();
+    // Nothing is set up while only promise callbacks run: each step waits for a new task.
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect(steps).toEqual([]);
+    await started;
+
+    const defaults = getDefaultIntegrations({}).map((integration) => integration.name);
+    expect(steps.flat().sort()).toEqual([...defaults].sort());
+    expect(steps.at(-1)?.sort()).toEqual(['BrowserApiErrors', 'GlobalHandlers']);
+    expect(steps.slice(0, -1).every((names) => names.length === 1)).toBe(true);
+    for (const name of defaults) expect(client.getIntegrationByName(name)).toBeDefined();
   });
 });
 

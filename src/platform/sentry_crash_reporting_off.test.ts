@@ -12,6 +12,7 @@ it('without a DSN sends nothing, neither reports nor sessions', async () => {
     transport: recordingTransport((envelope) => envelopes.push(envelope)),
   });
   reporting.init({ dsn: '', release: 'r', sampleRate: 1, beforeSend: (event) => event });
+  await reporting.start();
   reporting.setUser('482913');
   await reporting.captureException(new Error('boom'), { exception: 'Error when navigating to ' });
   expect(envelopes).toEqual([]);
