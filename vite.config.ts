@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { boardPlugin, checkBoardForBuild } from './tools/board/board_plugin.ts';
 import { boardFolderFrom } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
+import { separateEntryPlugin } from './tools/renderer_first.ts';
 import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
 
 const outDir = process.env.BUILD_DIR ?? 'dist';
@@ -19,6 +20,8 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
       contentSecurityPolicyPlugin(),
       // Only a build ships the service worker and the manifest; the dev server and tests go without.
       ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),
+      // React's renderer evaluates in a task of its own before the app (see the module).
+      separateEntryPlugin('renderer', 'src/builder/renderer_first.tsx'),
     ],
     base: './',
     // Module workers share the app's chunk format, which keeps the cover reader small.
