@@ -52,8 +52,11 @@ function SkipTrackButton({ direction }: { direction: Direction }) {
       aria-label={previous ? 'Previous track' : 'Next track'}
       disabled={!enabled}
       onClick={() => {
-        const handler = player.handlerHolder?.handler;
-        void (previous ? handler?.skipToPrevious() : handler?.skipToNext());
+        // The press's own task ends first; the track change and its redraw come in the next one.
+        void yieldToBrowser().then(() => {
+          const handler = player.handlerHolder?.handler;
+          return previous ? handler?.skipToPrevious() : handler?.skipToNext();
+        });
       }}
     >
       {previous ? (
