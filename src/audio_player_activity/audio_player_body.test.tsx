@@ -227,6 +227,38 @@ describe('playlist rows', () => {
   );
 });
 
+describe('skip buttons', () => {
+  type Screen = Awaited<ReturnType<typeof playingScreen>>;
+  const lengthsSent = ({ fixture }: Screen) =>
+    fixture.customActions
+      .filter(({ name }) => name === 'updateTrackDuration')
+      .map(({ extras }) => (extras as { duration: number }).duration);
+  it.each([
+    // Previous turns on; next stays on and is not drawn again for the new track or its length.
+    { to: 1, lengthMs: 7000, drawn: 1, sent: [7000] },
+    // Next turns off, previous on: both are drawn, and the enabled one still passes the length.
+    { to: 2, lengthMs: 5000, drawn: 2, sent: [5000] },
+    // The same length as before: only previous turning on passes it.
+    { to: 1, lengthMs: 10_000, drawn: 1, sent: [10_000] },
+  ])(
+    'a skip to track $to of $lengthMs ms draws $drawn and passes $sent',
+    async ({ to, lengthMs, drawn, sent }) => {
+      const playing = await playingScreen();
+      playing.fixture.engine().durations.set(`asset:///t${to}.mp3`, lengthMs);
+      const before = lengthsSent(playing).length;
+      renders.clear();
+      await act(async () => {
+        await playing.player.skipToTrack(to);
+        await settle(30);
+      });
+      expect(renders.get('SkipTrackButton') ?? 0).toBe(drawn);
+      expect(new Set(lengthsSent(playing).slice(before))).toEqual(new Set(sent));
+      // The session's own queue, which the notification shows, holds the length.
+      expect(playing.fixture.handlers.at(-1)?.queue.value[to]?.durationMs).toBe(lengthMs);
+    },
+  );
+});
+
 describe('transport buttons', () => {
   it('a press draws its effect without rendering any of them', async () => {
     await playingScreen();

@@ -1,5 +1,6 @@
 import Card from '@mui/material/Card';
 import { useEffect, useState } from 'react';
+import { yieldToBrowser } from '../toolkit/yield_to_browser';
 
 /** Cover bytes filling a rounded square card; fades in over 500 ms once decoded, unless ready at once. */
 export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: number | string }) {
@@ -8,11 +9,21 @@ export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: numb
   const [instant, setInstant] = useState(false);
 
   useEffect(() => {
-    const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    setUrl(objectUrl);
-    setShown(false);
-    setInstant(false);
-    return () => URL.revokeObjectURL(objectUrl);
+    // Copying the bytes and registering their URL take a good part of a frame for a large picture:
+    // done in a task of their own, after the render that brought them.
+    let objectUrl: string | undefined;
+    let cancelled = false;
+    void yieldToBrowser().then(() => {
+      if (cancelled) return;
+      objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      setUrl(objectUrl);
+      setShown(false);
+      setInstant(false);
+    });
+    return () => {
+      cancelled = true;
+      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
+    };
   }, [bytes]);
 
   return (

@@ -1,8 +1,10 @@
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { useEffect } from 'react';
+import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
 import { useSelector } from '../toolkit/use_selector';
+import { yieldToBrowser } from '../toolkit/yield_to_browser';
 import { usePlayer } from './player_token';
 import { TransportButton } from './transport_button';
 
@@ -15,25 +17,46 @@ function canSkip(state: ActivePlayerState, direction: Direction): boolean {
   return edge?.id !== currentMediaItem.id;
 }
 
+/**
+ * While the button is enabled, passes the track's length to the handler now and on each new length.
+ * Followed rather than drawn: a new length or track redraws no button. The handler's answer
+ * publishes the queue again, so it goes in a task of its own, after the change that brought it.
+ */
+function followTrackDuration(player: ActivePlayerCubit, direction: Direction): () => void {
+  player.sendTrackDuration();
+  let sent = player.state.duration;
+  let closed = false;
+  const subscription = player.stream.subscribe((state) => {
+    if (state.duration === sent || !canSkip(state, direction)) return;
+    sent = state.duration;
+    void yieldToBrowser().then(() => {
+      if (!closed && canSkip(player.state, direction)) player.sendTrackDuration();
+    });
+  });
+  return () => {
+    closed = true;
+    subscription.unsubscribe();
+  };
+}
+
 function SkipTrackButton({ direction }: { direction: Direction }) {
   const player = usePlayer();
-  const [enabled, , duration] = useSelector(player, (state: ActivePlayerState) => [
-    canSkip(state, direction),
-    state.currentMediaItem?.id,
-    state.duration,
-  ]);
-  // The notification learns the track's length whenever an enabled skip button is drawn.
-  useEffect(() => {
-    if (enabled) player.sendTrackDuration();
-  }, [enabled, duration, player]);
+  const enabled = useSelector(player, (state: ActivePlayerState) => canSkip(state, direction));
+  useEffect(
+    () => (enabled ? followTrackDuration(player, direction) : undefined),
+    [enabled, direction, player],
+  );
   const previous = direction === 'previous';
   return (
     <TransportButton
       aria-label={previous ? 'Previous track' : 'Next track'}
       disabled={!enabled}
       onClick={() => {
-        const handler = player.handlerHolder?.handler;
-        void (previous ? handler?.skipToPrevious() : handler?.skipToNext());
+        // The press's own task ends first; the track change and its redraw come in the next one.
+        void yieldToBrowser().then(() => {
+          const handler = player.handlerHolder?.handler;
+          return previous ? handler?.skipToPrevious() : handler?.skipToNext();
+        });
       }}
     >
       {previous ? (
