@@ -103,6 +103,9 @@ test.describe('player keyboard', () => {
 
   test('a player covered by another screen takes no keys', async ({ app, page }) => {
     const p = await playingFromKeyboard(app);
+    // Far enough in that a 5 s seek back, clamped to the start, could not catch up in a second.
+    await expect.poll(() => seconds(p)).toBeGreaterThan(2);
+    const before = await seconds(p);
     await p.screen.getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
     await blur(page);
@@ -113,7 +116,8 @@ test.describe('player keyboard', () => {
     expect(media.playbackState).toBe('playing');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(p.pause).toBeVisible();
-    expect(await seconds(p)).toBeGreaterThan(0.3);
+    // The slider shows the position again with the next update after the screen is uncovered.
+    await expect.poll(() => seconds(p), { timeout: 1_000 }).toBeGreaterThan(before);
   });
 });
 
