@@ -103,9 +103,16 @@ export function woff2Urls(css: string, cssFile: string): string[] {
   return [...found];
 }
 
+/** A style sheet of nothing but `@font-face` rules: the launch screen has no use for it. */
+export function onlyFontFaces(css: string): boolean {
+  const rules = css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/@font-face\s*\{[^}]*\}/g, '');
+  return css.includes('@font-face') && rules.trim() === '';
+}
+
 /**
  * Preloads the text fonts from the built page, so they arrive before the first layout asks for
- * them. The links sit in an inert template that the app's script starts: on a slow link, fonts
+ * them. The links, and the style sheets that only declare those fonts, sit in an inert template
+ * that the app's script starts once the launch picture has been painted: on a slow link, fonts
  * fetched with the page would share it with the splash picture, and the launch screen has no text.
  * Fonts that script declares later (the icon font) are left alone.
  */
@@ -115,32 +122,51 @@ export function fontPreloadPlugin(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        const bundle = context.bundle ?? {};
-        const fonts = Object.values(bundle).flatMap((output) =>
-          output.type === 'asset' && output.fileName.endsWith('.css')
-            ? woff2Urls(String(output.source), output.fileName)
-            : [],
+      handler(html, context) {
+        const css = Object.values(context.bundle ?? {}).flatMap((output) =>
+          output.type === 'asset' && output.fileName.endsWith('.css') ? [output] : [],
         );
-        if (fonts.length === 0) return [];
-        const links = [...new Set(fonts)].sort().map((path) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'font',
-            type: 'font/woff2',
-            href: `./${path}`,
-            crossorigin: '',
+        const fonts = css.flatMap((output) => woff2Urls(String(output.source), output.fileName));
+        if (fonts.length === 0) return html;
+        const fontSheets = new Set(
+          css.filter((output) => onlyFontFaces(String(output.source))).map((o) => o.fileName),
+        );
+        const sheets: string[] = [];
+        const page = html.replace(
+          /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*\bhref="\.\/([^"]+)"[^>]*>\n?/g,
+          (link: string, file: string) => {
+            if (!fontSheets.has(file)) return link;
+            sheets.push(file);
+            return '';
           },
-        }));
-        return [
-          {
-            tag: 'template',
-            attrs: { id: heldFontPreloadsId },
-            children: links,
-            injectTo: 'head' as const,
-          },
+        );
+        const links = [
+          ...sheets.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: `./${file}` },
+          })),
+          ...[...new Set(fonts)].sort().map((path) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `./${path}`,
+              crossorigin: '',
+            },
+          })),
         ];
+        return {
+          html: page,
+          tags: [
+            {
+              tag: 'template',
+              attrs: { id: heldFontPreloadsId },
+              children: links,
+              injectTo: 'head' as const,
+            },
+          ],
+        };
       },
     },
   };

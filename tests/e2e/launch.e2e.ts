@@ -64,4 +64,33 @@ test.describe('launch screen', () => {
     await expect(page.locator('head > link[rel=preload][as=font]')).not.toHaveCount(0);
     expect(fonts.length).toBeGreaterThan(0);
   });
+
+  test('holds the text fonts back until the launch picture has painted, even once the app runs', async ({
+    app,
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/downloaded_assets/splash_*.webp', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (/\.woff2$|\/index-[^/]+\.css$/.test(request.url())) fonts.push(request.url());
+    });
+    // A paused clock keeps the launch screen up under the app's first screen.
+    const opened = app.open({}, { clock: true });
+    await page.waitForFunction(() => '__harness' in globalThis);
+    // The app's scripts have run; the font links and their style sheet are still held back.
+    await expect(page.locator('#launch')).toHaveCount(1);
+    await expect(page.locator('head > link[rel=preload][as=font]')).toHaveCount(0);
+    await expect(page.locator('head > link[rel=stylesheet]')).toHaveCount(0);
+    expect(fonts).toEqual([]);
+
+    release();
+    await opened;
+    await expect.poll(() => fonts.length).toBeGreaterThan(1);
+    await expect(page.locator('head > link[rel=stylesheet]')).toHaveCount(1);
+  });
 });
