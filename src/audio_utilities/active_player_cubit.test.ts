@@ -376,12 +376,17 @@ describe('covers', () => {
     await setup.engine().advance(9_900);
     await settle(30);
     expect(setup.player.state).toMatchObject({ currentIndex: 0, playing: false });
+    // Every picture the notification shows, not only the last: the first track's own load may
+    // overwrite a stale one a moment later.
+    const shown: string[] = [];
+    setup.handler().mediaItem.subscribe((t) => shown.push(`${t?.title} ${t?.coverUri}`));
     setup.releaseCovers();
     await settle(30);
     const first = setup.handler().queue.value[0]!;
     expect(setup.handler().mediaItem.value).toBe(first);
     expect(first.coverUri).toBe('file:///tmp/imageT0.jpg');
     expect(setup.handler().queue.value[2]!.coverUri).not.toBe('file:///tmp/imageT2.jpg');
+    expect(shown).not.toContain('T0 file:///tmp/imageT2.jpg');
     expect(setup.player.state.coverImage).toEqual(covers['asset:///t0.mp3']);
     expect(setup.player.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
   });
