@@ -15,11 +15,28 @@ test('the network dropping while the app runs loses nothing, and search and the 
     if (heldMatcher === undefined) heldMatcher = route;
     else await route.continue();
   });
+  // Whether each script the page asked for has arrived (the held matcher aside).
+  const scripts = new Map<string, boolean>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' && !/\/fuse-/.test(request.url()))
+      scripts.set(request.url(), false);
+  });
+  page.on('requestfinished', (request) => {
+    if (scripts.has(request.url())) scripts.set(request.url(), true);
+  });
   await app.open({}, { clock: true });
   await page.clock.runFor(5_200);
   await page.clock.resume();
   await expect(app.dashboard()).toBeVisible();
   await expect.poll(() => heldMatcher !== undefined).toBe(true);
+  // The player's code, fetched after the splash, is in before the network goes.
+  await expect
+    .poll(
+      () =>
+        [...scripts.keys()].some((url) => url.includes('/audio_player_activity_widget-')) &&
+        [...scripts.values()].every(Boolean),
+    )
+    .toBe(true);
   const storedBefore = await app.harness<Record<string, unknown>>('preferences');
 
   // Offline, the screens still open: their code came while the splash was shown.
