@@ -72,7 +72,7 @@ function PlayerScreen({ model }: { model: AudioPlayerModel }) {
     player.state.tracksStatus === TracksStatus.tracksLoaded,
   );
   const [follower] = useState(() => new PlayerStatusFollower(player.state));
-  useHolderListener(player, (state) => {
+  useHolderListener(player.withoutTicks, (state) => {
     const shown = follower.follow(state);
     if (shown !== undefined) setTracksShown(shown);
   });

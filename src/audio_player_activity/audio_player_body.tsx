@@ -23,7 +23,7 @@ function select(state: ActivePlayerState) {
 /** Progress while the tracks load, the failure panel when they cannot, the player once they have. */
 export function AudioPlayerBody({ contentSource }: { contentSource: AudiosListContentSource }) {
   const player = usePlayer();
-  const [active, tracksStatus] = useSelector(player, select);
+  const [active, tracksStatus] = useSelector(player.withoutTicks, select);
 
   if (tracksStatus === TracksStatus.tracksLoaded) return <PlayerLayout active={active} />;
   if (tracksStatus === TracksStatus.tracksEmpty || tracksStatus === TracksStatus.tracksError) {

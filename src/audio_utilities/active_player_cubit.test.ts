@@ -166,6 +166,22 @@ describe('playing', () => {
     expect(coverLoads).toEqual(['asset:///t1.mp3']);
   });
 
+  it('publishes position updates to the followers of every state only, the rest to both', async () => {
+    const { player, engine } = await playing();
+    const positions: number[] = [];
+    const withoutTicks: [number, boolean][] = [];
+    player.stream.subscribe((state) => positions.push(state.position));
+    player.withoutTicks.stream.subscribe((state) =>
+      withoutTicks.push([state.position, state.playing]),
+    );
+    await engine().advance(500);
+    await engine().advance(500);
+    player.pausePlayer();
+    expect(positions).toEqual([500, 1000, 1000]);
+    expect(withoutTicks).toEqual([[1000, false]]);
+    expect(player.withoutTicks.state.position).toBe(1000);
+  });
+
   it('closing stops publishing but leaves playback running', async () => {
     const fixture = playerFixture();
     const player = new AudioPlayerCubit(fixture.globalPlayer, '/player_a', fixture.services);

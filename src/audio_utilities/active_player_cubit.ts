@@ -11,7 +11,7 @@ import { AudioPlayerAudiosListRepository } from '../audio_player_activity/audio_
 import type { AudiosListContentSource } from '../audio_player_activity/audios_list_content_source';
 import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { fileUri } from '../platform/file_store';
-import { Cubit } from '../toolkit/cubit';
+import { TickingCubit } from '../toolkit/ticking_cubit';
 import { yieldToBrowser } from '../toolkit/yield_to_browser';
 import {
   ActivePlayerState,
@@ -39,8 +39,12 @@ function isRemote(trackId: string): boolean {
   return trackId.startsWith('https://') || trackId.startsWith('http://');
 }
 
-/** One audio player: its playlist, its commands to the background session, and what the session reports. */
-export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
+/**
+ * One audio player: its playlist, its commands to the background session, and what the session
+ * reports. Its ticks are the position updates: the parts that do not show the position follow
+ * `withoutTicks`.
+ */
+export class ActivePlayerCubit extends TickingCubit<ActivePlayerState> {
   readonly playerType = AudioPlayerType.regular;
   handlerHolder: AudioHandlerSingleton | undefined;
   /** True while the end-of-queue rewind runs, until playback starts again. */
@@ -296,7 +300,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.positionSubscription?.unsubscribe();
     this.positionSubscription = handler.engine.positionStream.subscribe((position) => {
       if (!this.finishing) this.checkEndOfQueue(position);
-      this.publish({ position });
+      this.emitTick(this.state.copyWith({ position }));
     });
   }
 

@@ -112,9 +112,11 @@ export class ActivePlayerState implements ActivePlayerStateFields {
   }
 
   // Track items compare by id, so a queue entry that only gained a duration or cover is no new state.
+  // The position, which changes several times a second, is compared first.
   equals(other: unknown): boolean {
     if (!(other instanceof ActivePlayerState)) return false;
     return (
+      this.position === other.position &&
       this.loopMode === other.loopMode &&
       this.tracksStatus === other.tracksStatus &&
       valueEquals(this.inactiveQueue, other.inactiveQueue) &&
@@ -124,7 +126,6 @@ export class ActivePlayerState implements ActivePlayerStateFields {
       valueEquals(this.currentMediaItem, other.currentMediaItem) &&
       this.currentMediaItem?.subtitle === other.currentMediaItem?.subtitle &&
       valueEquals(this.currentInactiveMediaItem, other.currentInactiveMediaItem) &&
-      this.position === other.position &&
       this.activePlayerStatus === other.activePlayerStatus &&
       this.processingState === other.processingState &&
       this.isPlayerActive === other.isPlayerActive &&

@@ -33,7 +33,7 @@ const iconStyle = (visible: boolean) => ({
 /** One button named by what it will do, in a ring that spins while the track loads. */
 export function AudioPlayPauseButton() {
   const player = usePlayer();
-  const [, showsPause, spinning] = useSelector(player, select);
+  const [, showsPause, spinning] = useSelector(player.withoutTicks, select);
   return (
     <Box sx={{ position: 'relative', width: 50, height: 50 }}>
       <CircularProgress

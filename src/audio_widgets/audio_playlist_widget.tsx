@@ -33,7 +33,7 @@ export function rowLabel(track: TrackItem): string {
 /** The playlist: the session's queue while active, the configured tracks otherwise. */
 export function AudioPlaylistWidget() {
   const player = usePlayer();
-  const { active, tracks, selected } = useSelector(player, select, sameList);
+  const { active, tracks, selected } = useSelector(player.withoutTicks, select, sameList);
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = 56;

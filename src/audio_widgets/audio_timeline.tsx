@@ -30,7 +30,7 @@ function positionSource(player: ActivePlayerCubit): StateSource<number> {
 /** The seek bar of the active player; zero while inactive. */
 export function AudioTimeline() {
   const player = usePlayer();
-  const [, duration] = useSelector(player, select);
+  const [, duration] = useSelector(player.withoutTicks, select);
   // The bar follows the position itself: a render here per position would redraw the whole bar.
   const position = useMemo(() => positionSource(player), [player]);
   return (

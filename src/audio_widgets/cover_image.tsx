@@ -41,7 +41,7 @@ function sameCover(a: CoverSlice, b: CoverSlice): boolean {
 /** The current track's cover while it is known; nothing otherwise, so the placeholder shows. */
 export function CoverImage() {
   const player = usePlayer();
-  const { active, cover, status } = useSelector(player, select, sameCover);
+  const { active, cover, status } = useSelector(player.withoutTicks, select, sameCover);
   const { width } = useViewportSize();
   if (!active) return null;
   if (status === ActivePlayerStatus.imageLoading) {

@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { durationLabel, speedLabel } from './duration_label';
+import { durationLabel, durationLabelFollower, speedLabel } from './duration_label';
 
 describe('durationLabel', () => {
   it.each([
@@ -12,6 +13,28 @@ describe('durationLabel', () => {
     { ms: -1_500, label: '00:01' },
   ] satisfies { ms: number; label: string }[])('$ms ms reads $label', ({ ms, label }) => {
     expect(durationLabel(ms)).toBe(label);
+  });
+});
+
+describe('durationLabelFollower', () => {
+  it('reads what durationLabel reads, for any run of times around one second', () => {
+    // Times within a hair of a second's edges, on either side of zero, below and above an hour.
+    const second = fc.oneof(fc.integer({ min: 0, max: 120 }), fc.integer({ min: 3590, max: 3700 }));
+    const offset = fc.constantFrom(-1, -0.0004, -1e-9, 0, 1e-9, 0.0004, 0.5, 999, 999.9996, 1000);
+    const run = second.chain((at) =>
+      fc.array(
+        fc
+          .tuple(fc.boolean(), offset)
+          .map(([negative, ms]) => (negative ? -1 : 1) * (at * 1000 + ms)),
+        { maxLength: 20 },
+      ),
+    );
+    fc.assert(
+      fc.property(run, (times) => {
+        const follow = durationLabelFollower();
+        expect(times.map(follow)).toEqual(times.map(durationLabel));
+      }),
+    );
   });
 });
 

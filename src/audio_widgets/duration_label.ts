@@ -23,3 +23,26 @@ export function durationLabel(ms: number): string {
 export function speedLabel(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
+
+/** The sign and whole seconds of `ms` as `durationText` counts them: all a label reads of it. */
+function labelSecond(ms: number): number {
+  const seconds = Math.floor(Math.round(Math.abs(ms) * 1000) / 1_000_000);
+  return ms < 0 ? -seconds - 1 : seconds;
+}
+
+/**
+ * `durationLabel` for one place that follows a moving time: the label is made again only when the
+ * second it reads changes, and the same string is given back until then.
+ */
+export function durationLabelFollower(): (ms: number) => string {
+  let second = NaN;
+  let label = '';
+  return (ms) => {
+    const next = labelSecond(ms);
+    if (next !== second) {
+      second = next;
+      label = durationLabel(ms);
+    }
+    return label;
+  };
+}

@@ -11,7 +11,7 @@ function select(state: ActivePlayerState) {
 /** Toggles repeating the current track; works only while the player is active. */
 export function LoopButton() {
   const player = usePlayer();
-  const [active, loopMode] = useSelector(player, select);
+  const [active, loopMode] = useSelector(player.withoutTicks, select);
   const on = loopMode !== TrackLoopMode.off;
   return (
     <TransportButton

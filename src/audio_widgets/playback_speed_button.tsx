@@ -27,7 +27,7 @@ function select(state: ActivePlayerState) {
 /** The speed label; its menu opens above it and offers the speeds while the player is active. */
 export function PlaybackSpeedButton() {
   const player = usePlayer();
-  const [speed, active] = useSelector(player, select);
+  const [speed, active] = useSelector(player.withoutTicks, select);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useScreenPopup(anchor !== null, () => setAnchor(null));
   return (

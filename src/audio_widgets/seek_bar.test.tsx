@@ -146,6 +146,25 @@ describe('SeekBar between positions', () => {
     expect((root.querySelector('.MuiSlider-track') as HTMLElement).style.width).toBe('37.5%');
   });
 
+  it('goes on following positions once a focused slider, which drew them itself, is left', () => {
+    const { slider, elapsed, remaining, rerender } = setup(60_000);
+    const thumb = () => slider().closest('.MuiSlider-thumb') as HTMLElement;
+    act(() => slider().focus());
+    rerender(90_000);
+    // Focused, the slider renders each position itself, its input's value too.
+    expect([(slider() as HTMLInputElement).value, elapsed()]).toEqual(['90', '01:30']);
+    act(() => slider().blur());
+    // Back where the bar was before the focus: what the focused slider drew must not be kept.
+    rerender(60_000);
+    expect(slider().getAttribute('aria-valuenow')).toBe('60');
+    expect(slider().getAttribute('aria-valuetext')).toBe('01:00');
+    expect(thumb().style.left).toBe('25%');
+    expect([elapsed(), remaining()]).toEqual(['01:00', '03:00']);
+    rerender(60_500);
+    expect(slider().getAttribute('aria-valuenow')).toBe('60.5');
+    expect(screen.getByRole('timer', { name: 'Remaining time 02:59' })).toBeTruthy();
+  });
+
   it.each([
     { key: 'ArrowRight', released: 90_100 },
     { key: 'ArrowLeft', released: 89_900 },

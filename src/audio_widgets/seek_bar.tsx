@@ -13,6 +13,7 @@ import {
 } from 'react';
 import type { StateSource } from '../toolkit/cubit';
 import { durationLabel } from './duration_label';
+import { SeekBarPainter, type PaintScale } from './seek_bar_painter';
 
 export interface SeekBarProps {
   /** Milliseconds. */
@@ -22,11 +23,8 @@ export interface SeekBarProps {
   onChangeEnd: (positionMs: number) => void;
 }
 
-/** What the bar last drew, for the positions drawn between its renders. */
-interface Drawn {
-  /** Milliseconds. */
-  max: number;
-  duration: number;
+/** What the bar was last rendered with, for the positions drawn between its renders. */
+interface Drawn extends PaintScale {
   /** While dragged, let go or focused, the slider draws each position itself. */
   live: boolean;
 }
@@ -44,6 +42,7 @@ export function SeekBar({ duration, position: source, onChangeEnd }: SeekBarProp
   const root = useRef<HTMLSpanElement>(null);
   const labels = useRef<HTMLDivElement>(null);
   const drawn = useRef<Drawn>({ max, duration, live });
+  const [painter] = useState(() => new SeekBarPainter());
   // Positions arrive several times a second. At rest each is drawn straight into the slider and the
   // labels, with no render; only a live slider is rendered for each, as it draws its value itself
   // and its keys step from that value.
@@ -51,11 +50,11 @@ export function SeekBar({ duration, position: source, onChangeEnd }: SeekBarProp
     (onChange: () => void) => {
       const subscription = source.stream.subscribe((position) => {
         if (drawn.current.live) onChange();
-        else draw(root.current, labels.current, position, drawn.current);
+        else painter.draw(position, drawn.current);
       });
       return () => subscription.unsubscribe();
     },
-    [source],
+    [source, painter],
   );
   const position = useSyncExternalStore(
     subscribe,
@@ -76,8 +75,9 @@ export function SeekBar({ duration, position: source, onChangeEnd }: SeekBarProp
   useLayoutEffect(() => {
     latest.current = { position, onChangeEnd };
     drawn.current = { max, duration, live };
+    painter.attach(root.current, labels.current);
     // A position that came between this render and the subscription's last one.
-    if (!live) draw(root.current, labels.current, source.state, drawn.current);
+    if (!live) painter.draw(source.state, drawn.current);
   });
   // The slider is drawn anew when it gains or loses its scale.
   const scaled = max > 0;
@@ -153,7 +153,7 @@ interface SeekSliderProps {
 }
 
 // Drawing the whole slider for each position costs far more than moving its thumb, so at rest it
-// is drawn only for a new length or new handlers, and `placeThumb` moves it in between.
+// is drawn only for a new length or new handlers, and `SeekBarPainter` moves it in between.
 const SeekSlider = memo(
   function SeekSlider({ ref, max, seconds, onChange, onCommit }: SeekSliderProps) {
     return (
@@ -180,48 +180,6 @@ const SeekSlider = memo(
     before.onChange === after.onChange &&
     before.onCommit === after.onCommit,
 );
-
-/** Draws `position` (milliseconds) into the slider and the time labels as their render would. */
-function draw(
-  slider: HTMLElement | null,
-  labels: HTMLElement | null,
-  position: number,
-  { max, duration }: Drawn,
-): void {
-  if (slider) placeThumb(slider, Math.max(0, Math.min(position, max)) / 1000, max / 1000);
-  if (!labels) return;
-  const [elapsed, remaining] = labels.children;
-  if (elapsed) setLabel(elapsed, 'Elapsed time', durationLabel(position));
-  if (remaining) setLabel(remaining, 'Remaining time', durationLabel(duration - position));
-}
-
-/** Puts the slider's thumb, track and value where the slider itself would draw them for `seconds`. */
-function placeThumb(root: HTMLElement, seconds: number, maxSeconds: number): void {
-  const input = root.querySelector<HTMLInputElement>('input[type="range"]');
-  const now = String(seconds);
-  // Drawn there already, by the slider itself or by the last call.
-  if (!input || !(maxSeconds > 0) || input.getAttribute('aria-valuenow') === now) return;
-  const thumb = input.parentElement;
-  const track = root.querySelector<HTMLElement>('.MuiSlider-track');
-  if (!thumb || !track) return;
-  const percent = `${(Math.min(seconds, maxSeconds) * 100) / maxSeconds}%`;
-  // Right to left the slider measures from the right edge.
-  if (thumb.style.right) thumb.style.right = percent;
-  else thumb.style.left = percent;
-  track.style.width = percent;
-  input.setAttribute('aria-valuenow', now);
-  // The text changes once a second.
-  const text = durationLabel(seconds * 1000);
-  if (input.getAttribute('aria-valuetext') !== text) input.setAttribute('aria-valuetext', text);
-  // The input's own value is left as drawn: setting it costs more than the rest, and only a
-  // focused slider uses it (its keys step from it), which renders each value itself.
-}
-
-function setLabel(label: Element, name: string, text: string): void {
-  if (label.textContent === text) return;
-  label.textContent = text;
-  label.setAttribute('aria-label', `${name} ${text}`);
-}
 
 // Rendered only when a text changes: labels change once a second.
 const TimeLabels = memo(function TimeLabels({

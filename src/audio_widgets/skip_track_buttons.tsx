@@ -26,7 +26,7 @@ function followTrackDuration(player: ActivePlayerCubit, direction: Direction): (
   player.sendTrackDuration();
   let sent = player.state.duration;
   let closed = false;
-  const subscription = player.stream.subscribe((state) => {
+  const subscription = player.withoutTicks.stream.subscribe((state) => {
     if (state.duration === sent || !canSkip(state, direction)) return;
     sent = state.duration;
     void yieldToBrowser().then(() => {
@@ -41,7 +41,9 @@ function followTrackDuration(player: ActivePlayerCubit, direction: Direction): (
 
 function SkipTrackButton({ direction }: { direction: Direction }) {
   const player = usePlayer();
-  const enabled = useSelector(player, (state: ActivePlayerState) => canSkip(state, direction));
+  const enabled = useSelector(player.withoutTicks, (state: ActivePlayerState) =>
+    canSkip(state, direction),
+  );
   useEffect(
     () => (enabled ? followTrackDuration(player, direction) : undefined),
     [enabled, direction, player],

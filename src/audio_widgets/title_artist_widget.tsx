@@ -12,7 +12,7 @@ function select(state: ActivePlayerState): readonly [string, string] {
 /** Title over artist of the track the player shows. */
 export function TitleArtistWidget() {
   const player = usePlayer();
-  const [title, artist] = useSelector(player, select);
+  const [title, artist] = useSelector(player.withoutTicks, select);
   return (
     <Box role="group" aria-label="Now playing" sx={{ textAlign: 'center', px: 2, py: 1 }}>
       <Typography variant="h6" component="h2" noWrap>

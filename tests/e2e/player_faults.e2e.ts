@@ -140,3 +140,39 @@ test.describe('track faults', () => {
     expect(await audioElements(app)).toMatchObject({ playing: 1, mostPlaying: 1 });
   });
 });
+
+test('an error while the position is read reaches crash reporting, and the bar goes on moving', async ({
+  app,
+  page,
+}) => {
+  // Keeps the one-in-ten sampling from dropping the report.
+  await page.addInitScript(() => (Math.random = () => 0.01));
+  const p = await openPlayerScreen(app);
+  await p.play.click();
+  await expectPlayingPast(page, 0.3);
+  // The element's clock fails once, as the next position update reads it.
+  await page.evaluate(() => {
+    const proto = HTMLMediaElement.prototype;
+    const own = Object.getOwnPropertyDescriptor(proto, 'currentTime')!;
+    Object.defineProperty(proto, 'currentTime', {
+      ...own,
+      get() {
+        Object.defineProperty(proto, 'currentTime', own);
+        throw new Error('The clock could not be read');
+      },
+    });
+  });
+  await expect
+    .poll(async () => {
+      const items = await app.harness<{ type: string; payload: unknown }[]>('crashEnvelopeItems');
+      return items
+        .filter((item) => item.type === 'event')
+        .map(
+          (item) => (item.payload as { exception?: { values?: { value?: string }[] } }).exception,
+        )
+        .map((exception) => exception?.values?.[0]?.value);
+    })
+    .toContain('The clock could not be read');
+  const at = await seekSeconds(page);
+  await expectPlayingPast(page, at);
+});
