@@ -12,7 +12,16 @@ import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements
 import { NotificationListener } from '../builder_base/widgets/dashboard_elements/element_notification';
 import { useMeasuredSize } from '../toolkit/use_measured_size';
 import { DashboardElementView } from './dashboard_element_view';
-import { layoutStaggeredGrid } from './staggered_grid_layout';
+import { layoutStaggeredGrid, type GridLength } from './staggered_grid_layout';
+
+// Cells are drawn as fractions of the grid's width (container units), so a tile is placed right in
+// the first layout that knows the width, without waiting for a measurement to arrive.
+function cssLength(length: GridLength, columnCount: number): string {
+  if (length.cells === 0) return `${length.px}px`;
+  return `calc(${length.cells} * 100cqw / ${columnCount} + ${length.px}px)`;
+}
+
+const fraction = (part: number, columnCount: number) => `calc(${part} * 100% / ${columnCount})`;
 
 /** The dashboard's staggered grid; a native-ad card whose ad fails is dropped for the screen's life. */
 export function DashboardStaggeredGrid(props: {
@@ -25,8 +34,9 @@ export function DashboardStaggeredGrid(props: {
     () => currentlyDisplayedWidgets.map((element) => element.tile),
     [currentlyDisplayedWidgets],
   );
-  // A zero-height strip across the grid gives its width: the grid's own box also changes height
-  // with every placement, which would report the size again within the same frame.
+  // The width only decides which column a tile goes to. A zero-height strip across the grid gives
+  // it: the grid's own box also changes height with every placement, which would report the size
+  // again within the same frame.
   const widthRef = useRef<HTMLDivElement>(null);
   const { width } = useMeasuredSize(widthRef);
   const [contentHeights, setContentHeights] = useState<ReadonlyMap<string, number>>(new Map());
@@ -51,35 +61,43 @@ export function DashboardStaggeredGrid(props: {
     (i) => contentHeights.get(currentlyDisplayedWidgets[i]!.key) ?? 0,
   );
 
+  const height = [...new Set(layout.columnBottoms.map((bottom) => cssLength(bottom, columnCount)))];
   return (
     <NotificationListener onNotification={onNotification}>
-      <div style={{ position: 'relative', width: '100%', height: layout.height }}>
-        <div ref={widthRef} style={{ height: 0 }} />
-        {currentlyDisplayedWidgets.map((element, i) => {
-          const place = layout.placements[i]!;
-          const fitted = element.tile.cellHeight === undefined;
-          return (
-            <div
-              key={element.key}
-              data-testid="dashboard-tile"
-              style={{
-                position: 'absolute',
-                top: place.top,
-                insetInlineStart: place.column * layout.columnWidth,
-                width: place.columnSpan * layout.columnWidth,
-                height: fitted ? undefined : place.height,
-              }}
-            >
-              {fitted ? (
-                <Measured id={element.key} onHeight={onContentHeight}>
+      <div style={{ containerType: 'inline-size' }}>
+        <div
+          style={{
+            position: 'relative',
+            height: height.length === 1 ? height[0] : `max(${height.join(', ')})`,
+          }}
+        >
+          <div ref={widthRef} style={{ height: 0 }} />
+          {currentlyDisplayedWidgets.map((element, i) => {
+            const place = layout.placements[i]!;
+            const fitted = element.tile.cellHeight === undefined;
+            return (
+              <div
+                key={element.key}
+                data-testid="dashboard-tile"
+                style={{
+                  position: 'absolute',
+                  top: cssLength(place.top, columnCount),
+                  insetInlineStart: fraction(place.column, columnCount),
+                  width: fraction(place.columnSpan, columnCount),
+                  height: fitted ? undefined : cssLength(place.height, columnCount),
+                }}
+              >
+                {fitted ? (
+                  <Measured id={element.key} onHeight={onContentHeight}>
+                    <DashboardElementView element={element} />
+                  </Measured>
+                ) : (
                   <DashboardElementView element={element} />
-                </Measured>
-              ) : (
-                <DashboardElementView element={element} />
-              )}
-            </div>
-          );
-        })}
+                )}
+              </div>
+            );
+          })}
+        </div>
       </div>
     </NotificationListener>
   );

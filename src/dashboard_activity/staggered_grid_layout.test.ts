@@ -4,14 +4,22 @@ import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements
 import { NativeAdCard } from '../builder_base/widgets/dashboard_elements/native_ad_card';
 import { createFontRegistry } from '../platform/font_registry';
 import { overridePlatform } from '../platform/platform';
-import { layoutStaggeredGrid, type GridPlacement } from './staggered_grid_layout';
+import {
+  gridLengthPx,
+  layoutStaggeredGrid,
+  type GridLength,
+  type GridPlacement,
+} from './staggered_grid_layout';
 
-const at = (column: number, columnSpan: number, top: number, height: number): GridPlacement => ({
-  column,
-  columnSpan,
-  top,
-  height,
-});
+/** A length of `cells` cells and `px` pixels. */
+const len = (cells: number, px = 0): GridLength => ({ cells, px });
+
+const at = (
+  column: number,
+  columnSpan: number,
+  top: GridLength,
+  height: GridLength,
+): GridPlacement => ({ column, columnSpan, top, height });
 
 describe('layoutStaggeredGrid', () => {
   it.each([
@@ -26,12 +34,12 @@ describe('layoutStaggeredGrid', () => {
         [1, 1],
       ],
       expected: [
-        at(0, 1, 0, 100),
-        at(1, 1, 0, 200),
-        at(2, 1, 0, 100),
-        at(0, 1, 100, 100),
-        at(0, 2, 200, 100),
-        at(2, 1, 100, 100),
+        at(0, 1, len(0), len(1)),
+        at(1, 1, len(0), len(2)),
+        at(2, 1, len(0), len(1)),
+        at(0, 1, len(1), len(1)),
+        at(0, 2, len(2), len(1)),
+        at(2, 1, len(1), len(1)),
       ],
     },
     {
@@ -40,12 +48,12 @@ describe('layoutStaggeredGrid', () => {
         [2, 1],
         [3, 1],
       ],
-      expected: [at(0, 2, 0, 100), at(0, 3, 100, 100)],
+      expected: [at(0, 2, len(0), len(1)), at(0, 3, len(1), len(1))],
     },
     {
       name: 'lets a tile wider than the grid take the whole width',
       tiles: [[5, 1]],
-      expected: [at(0, 3, 0, 100)],
+      expected: [at(0, 3, len(0), len(1))],
     },
   ] satisfies { name: string; tiles: [number, number][]; expected: GridPlacement[] }[])(
     '$name',
@@ -66,8 +74,22 @@ describe('layoutStaggeredGrid', () => {
       300,
       (i) => [37, 999][i]!,
     );
-    expect(layout.placements).toEqual([at(0, 3, 0, 37), at(0, 3, 37, 100)]);
-    expect(layout.height).toBe(137);
+    expect(layout.placements).toEqual([at(0, 3, len(0), len(0, 37)), at(0, 3, len(0, 37), len(1))]);
+    expect(layout.columnBottoms).toEqual([len(1, 37), len(1, 37), len(1, 37)]);
+  });
+
+  // Which column is highest depends on the width when one column is cells and another pixels.
+  it.each([
+    { width: 200, expected: at(0, 1, len(1), len(1)) },
+    { width: 400, expected: at(1, 1, len(0, 150), len(1)) },
+  ])('places by the pixel heights at width $width', ({ width, expected }) => {
+    const layout = layoutStaggeredGrid(
+      [new DashboardTile(1, 1), new DashboardTile(1), new DashboardTile(1, 1)],
+      2,
+      width,
+      (i) => (i === 1 ? 150 : 0),
+    );
+    expect(layout.placements[2]).toEqual(expected);
   });
 });
 
@@ -100,14 +122,16 @@ describe("this app's dashboard", () => {
   it('stacks the six entries in order, the link card after the 2-column title on the next row', () => {
     const layout = layoutOf(elements);
     expect(layout.placements).toEqual([
-      at(0, 3, 0, 42),
-      at(0, 3, 42, 2 * cell),
-      at(0, 3, 42 + 2 * cell, 4 * cell),
-      at(0, 2, 42 + 6 * cell, 11),
-      at(0, 3, 53 + 6 * cell, cell),
-      at(0, 3, 53 + 7 * cell, 2 * cell),
+      at(0, 3, len(0), len(0, 42)),
+      at(0, 3, len(0, 42), len(2)),
+      at(0, 3, len(2, 42), len(4)),
+      at(0, 2, len(6, 42), len(0, 11)),
+      at(0, 3, len(6, 53), len(1)),
+      at(0, 3, len(7, 53), len(2)),
     ]);
-    expect(layout.height).toBeCloseTo(53 + 9 * cell);
+    expect(Math.max(...layout.columnBottoms.map((b) => gridLengthPx(b, cell)))).toBeCloseTo(
+      53 + 9 * cell,
+    );
   });
 
   it('moves the cards after a removed native-ad card up by its height', () => {
@@ -125,11 +149,11 @@ describe("this app's dashboard", () => {
       (i) => heights.get(i) ?? 0,
     );
     expect(layout.placements.map((p) => [p.columnSpan, p.top])).toEqual([
-      [3, 0],
-      [3, 42],
-      [2, 42 + 2 * cell],
-      [3, 53 + 2 * cell],
-      [3, 53 + 3 * cell],
+      [3, len(0)],
+      [3, len(0, 42)],
+      [2, len(2, 42)],
+      [3, len(2, 53)],
+      [3, len(3, 53)],
     ]);
   });
 });
