@@ -3,7 +3,6 @@ import {
   createContext,
   memo,
   use,
-  useCallback,
   useContext,
   useEffect,
   useInsertionEffect,
@@ -11,7 +10,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -68,6 +66,10 @@ const stackStyle: CSSProperties = { position: 'fixed', inset: 0 };
 const shownStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
 const coveredStyle: CSSProperties = { ...shownStyle, visibility: 'hidden' };
 
+function viewOf(navigator: Navigator) {
+  return { stack: navigator.routes, prepared: navigator.prepared };
+}
+
 function builderOf(routes: RouteTable, name: string): RouteBuilder | undefined {
   return Object.hasOwn(routes, name) ? routes[name] : undefined;
 }
@@ -96,14 +98,21 @@ export function NavigatorView(props: NavigatorViewProps): ReactElement {
     [navigator, history],
   );
 
-  const subscribe = useCallback(
-    (onChange: () => void) => navigator.subscribe(onChange),
-    [navigator],
-  );
-  const getStack = useCallback(() => navigator.routes, [navigator]);
-  const stack = useSyncExternalStore(subscribe, getStack, getStack);
-  const getPrepared = useCallback(() => navigator.prepared, [navigator]);
-  const prepared = useSyncExternalStore(subscribe, getPrepared, getPrepared);
+  // State rather than useSyncExternalStore, which always renders at once: a change made outside an
+  // input (the splash's timer, a finished load) renders at default priority, and the effects of the
+  // screen it shows run in a task after the commit that shows it, not in the same long one.
+  const [{ stack, prepared }, setView] = useState(() => viewOf(navigator));
+  useLayoutEffect(() => {
+    const update = () =>
+      setView((old) =>
+        old.stack === navigator.routes && old.prepared === navigator.prepared
+          ? old
+          : viewOf(navigator),
+      );
+    // Whatever changed between the first render and this subscription.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
 
   // Every screen sits in an Activity keyed by its route, all in one list, so a prepared screen,
   // built hidden with its effects held back, is the very element that shows once its route is pushed.
