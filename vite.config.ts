@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { boardPlugin, checkBoardForBuild } from './tools/board/board_plugin.ts';
 import { boardFolderFrom } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
+import { eagerModuleFactoriesPlugin } from './tools/eager_module_factories.ts';
 import { separateEntryPlugin } from './tools/renderer_first.ts';
 import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
 
@@ -22,6 +23,7 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
       ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),
       // React's renderer evaluates in a task of its own before the app (see the module).
       separateEntryPlugin('renderer', 'src/builder/renderer_first.tsx'),
+      eagerModuleFactoriesPlugin(),
     ],
     base: './',
     // Module workers share the app's chunk format, which keeps the cover reader small.

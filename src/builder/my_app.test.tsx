@@ -42,6 +42,18 @@ describe('buildRouteTable', () => {
   });
 });
 
+/** A message task: not held by the fake clock. */
+function nextMessage(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 describe('MyApp', () => {
   // The screens and the right-to-left styles come in chunks of their own; fetched first, they
   // draw as soon as they are pushed.
@@ -136,6 +148,24 @@ describe('MyApp', () => {
     const page = screen.getByRole('main', { name: 'About page' });
     expect(within(page).getAllByText('First').length).toBeGreaterThan(0);
     expect(within(page).queryByText('Second')).toBeNull();
+  });
+
+  it('builds the start activity once when its chunk arrives after the splash has moved on', async () => {
+    vi.useFakeTimers();
+    const start = testAboutActivity({ route: '/about', title: 'About' });
+    let arrive = () => {};
+    vi.spyOn(start, 'preload').mockReturnValue(new Promise<void>((r) => (arrive = r)));
+    const appModel = testAppModel({ activityList: [start], startRoute: '/about' });
+    render(<MyApp appModel={appModel} appointmentRepository={AppointmentRepository.setUp()} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5_000);
+      // The chunk arrives between the push and the commit that takes the splash away.
+      arrive();
+      for (let i = 0; i < 3; i++) await nextMessage();
+    });
+    // A screen prepared now would sit hidden beside the shown one for good.
+    expect(document.querySelectorAll('[data-route="/about"]')).toHaveLength(1);
+    expect(screen.getByRole('main', { name: 'About page' })).toBeTruthy();
   });
 
   it('moves nowhere when the splash is gone before its timer fires', async () => {

@@ -12,7 +12,14 @@ import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements
 import { NotificationListener } from '../builder_base/widgets/dashboard_elements/element_notification';
 import { useMeasuredSize } from '../toolkit/use_measured_size';
 import { DashboardElementView } from './dashboard_element_view';
-import { layoutStaggeredGrid } from './staggered_grid_layout';
+import { layoutStaggeredGrid, type GridLength } from './staggered_grid_layout';
+
+// Cells are drawn as fractions of the grid's width (container units), so a tile is placed right in
+// the first layout that knows the width, without waiting for a measurement to arrive.
+function cssLength(length: GridLength, columnCount: number): string {
+  if (length.cells === 0) return `${length.px}px`;
+  return `calc(${length.cells} * 100cqw / ${columnCount} + ${length.px}px)`;
+}
 
 /** The dashboard's staggered grid; a native-ad card whose ad fails is dropped for the screen's life. */
 export function DashboardStaggeredGrid(props: {
@@ -25,14 +32,15 @@ export function DashboardStaggeredGrid(props: {
     () => currentlyDisplayedWidgets.map((element) => element.tile),
     [currentlyDisplayedWidgets],
   );
-  // A zero-height strip across the grid gives its width: the grid's own box also changes height
-  // with every placement, which would report the size again within the same frame.
-  const widthRef = useRef<HTMLDivElement>(null);
-  const { width } = useMeasuredSize(widthRef);
+  // The width only decides which column a tile goes to, and only in a row with measured heights.
+  const [width, setWidth] = useState(0);
   const [contentHeights, setContentHeights] = useState<ReadonlyMap<string, number>>(new Map());
 
   const onContentHeight = useCallback((key: string, height: number) => {
-    setContentHeights((old) => (old.get(key) === height ? old : new Map(old).set(key, height)));
+    // Unknown counts as 0, as in the layout: a first report of 0 changes nothing and renders nothing.
+    setContentHeights((old) =>
+      (old.get(key) ?? 0) === height ? old : new Map(old).set(key, height),
+    );
   }, []);
 
   const onNotification = useCallback((notification: object) => {
@@ -47,14 +55,22 @@ export function DashboardStaggeredGrid(props: {
   const layout = layoutStaggeredGrid(
     currentStaggeredTiles,
     columnCount,
-    width,
+    width / columnCount,
     (i) => contentHeights.get(currentlyDisplayedWidgets[i]!.key) ?? 0,
   );
 
+  // Each row of the layout is a row of a CSS grid, as tall as its tallest tile: a tile alone in its
+  // row needs no measured height, and the rows follow one another without any.
   return (
     <NotificationListener onNotification={onNotification}>
-      <div style={{ position: 'relative', width: '100%', height: layout.height }}>
-        <div ref={widthRef} style={{ height: 0 }} />
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+          containerType: 'inline-size',
+        }}
+      >
+        {layout.measured.size > 0 && <WidthStrip onWidth={setWidth} />}
         {currentlyDisplayedWidgets.map((element, i) => {
           const place = layout.placements[i]!;
           const fitted = element.tile.cellHeight === undefined;
@@ -63,15 +79,24 @@ export function DashboardStaggeredGrid(props: {
               key={element.key}
               data-testid="dashboard-tile"
               style={{
-                position: 'absolute',
-                top: place.top,
-                insetInlineStart: place.column * layout.columnWidth,
-                width: place.columnSpan * layout.columnWidth,
-                height: fitted ? undefined : place.height,
+                // Cards fill their tile, less their margin, as positioned boxes.
+                position: 'relative',
+                gridRow: place.row + 1,
+                gridColumn: `${place.column + 1} / span ${place.columnSpan}`,
+                alignSelf: 'start',
+                marginTop:
+                  place.top.cells === 0 && place.top.px === 0
+                    ? undefined
+                    : cssLength(place.top, columnCount),
+                height: fitted ? undefined : cssLength(place.height, columnCount),
               }}
             >
               {fitted ? (
-                <Measured id={element.key} onHeight={onContentHeight}>
+                <Measured
+                  id={element.key}
+                  measure={layout.measured.has(i)}
+                  onHeight={onContentHeight}
+                >
                   <DashboardElementView element={element} />
                 </Measured>
               ) : (
@@ -85,15 +110,29 @@ export function DashboardStaggeredGrid(props: {
   );
 }
 
-// Elements without a cell height are as tall as their content, so the grid measures them.
+// Elements without a cell height are as tall as their content; the grid measures those whose
+// height moves a neighbour. The wrapper stays either way, so the element is never built anew.
 const Measured = memo(function Measured(props: {
   id: string;
+  measure: boolean;
   onHeight: (id: string, height: number) => void;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { height } = useMeasuredSize(ref);
-  const { id, onHeight } = props;
-  useLayoutEffect(() => onHeight(id, height), [id, height, onHeight]);
+  const { id, measure, onHeight } = props;
+  const { height } = useMeasuredSize(ref, measure);
+  useLayoutEffect(() => {
+    if (measure) onHeight(id, height);
+  }, [id, measure, height, onHeight]);
   return <div ref={ref}>{props.children}</div>;
+});
+
+// A zero-height strip across the grid gives its width: the grid's own box also changes height with
+// every placement, which would report the size again within the same frame.
+const WidthStrip = memo(function WidthStrip(props: { onWidth: (width: number) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useMeasuredSize(ref);
+  const { onWidth } = props;
+  useLayoutEffect(() => onWidth(width), [width, onWidth]);
+  return <div ref={ref} style={{ gridRow: 1, gridColumn: '1 / -1', height: 0 }} />;
 });

@@ -4,70 +4,109 @@ import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements
 import { NativeAdCard } from '../builder_base/widgets/dashboard_elements/native_ad_card';
 import { createFontRegistry } from '../platform/font_registry';
 import { overridePlatform } from '../platform/platform';
-import { layoutStaggeredGrid, type GridPlacement } from './staggered_grid_layout';
+import { layoutStaggeredGrid, type GridLength, type GridPlacement } from './staggered_grid_layout';
 
-const at = (column: number, columnSpan: number, top: number, height: number): GridPlacement => ({
-  column,
-  columnSpan,
-  top,
-  height,
-});
+/** A length of `cells` cells and `px` pixels. */
+const len = (cells: number, px = 0): GridLength => ({ cells, px });
+
+const at = (
+  column: number,
+  columnSpan: number,
+  row: number,
+  top: GridLength,
+  height: GridLength,
+): GridPlacement => ({ column, columnSpan, row, top, height });
 
 describe('layoutStaggeredGrid', () => {
-  it.each([
-    {
-      name: 'fills the highest free place first, leftmost among equals',
-      tiles: [
-        [1, 1],
-        [1, 2],
-        [1, 1],
-        [1, 1],
-        [2, 1],
-        [1, 1],
-      ],
-      expected: [
-        at(0, 1, 0, 100),
-        at(1, 1, 0, 200),
-        at(2, 1, 0, 100),
-        at(0, 1, 100, 100),
-        at(0, 2, 200, 100),
-        at(2, 1, 100, 100),
-      ],
-    },
-    {
-      name: 'starts a full-width tile below the lowest column it covers',
-      tiles: [
-        [2, 1],
-        [3, 1],
-      ],
-      expected: [at(0, 2, 0, 100), at(0, 3, 100, 100)],
-    },
-    {
-      name: 'lets a tile wider than the grid take the whole width',
-      tiles: [[5, 1]],
-      expected: [at(0, 3, 0, 100)],
-    },
-  ] satisfies { name: string; tiles: [number, number][]; expected: GridPlacement[] }[])(
-    '$name',
-    ({ tiles, expected }) => {
-      const layout = layoutStaggeredGrid(
-        tiles.map(([span, cells]) => new DashboardTile(span, cells)),
-        3,
-        300,
-      );
-      expect(layout.placements).toEqual(expected);
-    },
-  );
-
-  it('gives a tile without a cell height its measured content height', () => {
+  // Cell widths 0 (not measured yet) and 100 give the same places where no height is measured.
+  it.each(
+    [0, 100].flatMap((cellWidth) => [
+      {
+        name: 'fills the highest free place first, leftmost among equals',
+        cellWidth,
+        tiles: [
+          [1, 1],
+          [1, 2],
+          [1, 1],
+          [1, 1],
+          [2, 1],
+          [1, 1],
+        ],
+        expected: [
+          at(0, 1, 0, len(0), len(1)),
+          at(1, 1, 0, len(0), len(2)),
+          at(2, 1, 0, len(0), len(1)),
+          at(0, 1, 0, len(1), len(1)),
+          at(0, 2, 0, len(2), len(1)),
+          at(2, 1, 0, len(1), len(1)),
+        ],
+      },
+      {
+        name: 'starts a full-width tile on a row of its own, below the tiles before it',
+        cellWidth,
+        tiles: [
+          [2, 1],
+          [1, 2],
+          [3, 1],
+          [1, 1],
+        ],
+        expected: [
+          at(0, 2, 0, len(0), len(1)),
+          at(2, 1, 0, len(0), len(2)),
+          at(0, 3, 1, len(0), len(1)),
+          at(0, 1, 2, len(0), len(1)),
+        ],
+      },
+      {
+        name: 'lets a tile wider than the grid take the whole width',
+        cellWidth,
+        tiles: [[5, 1]],
+        expected: [at(0, 3, 0, len(0), len(1))],
+      },
+    ]) satisfies {
+      name: string;
+      cellWidth: number;
+      tiles: [number, number][];
+      expected: GridPlacement[];
+    }[],
+  )('$name (cell $cellWidth px)', ({ tiles, cellWidth, expected }) => {
     const layout = layoutStaggeredGrid(
-      [new DashboardTile(3), new DashboardTile(3, 1)],
+      tiles.map(([span, cells]) => new DashboardTile(span, cells)),
       3,
-      300,
-      (i) => [37, 999][i]!,
+      cellWidth,
     );
-    expect(layout.placements).toEqual([at(0, 3, 0, 37), at(0, 3, 37, 100)]);
-    expect(layout.height).toBe(137);
+    expect(layout.placements).toEqual(expected);
+    expect(layout.measured.size).toBe(0);
+  });
+
+  it('measures a tile without a cell height only where it shares a row', () => {
+    const layout = layoutStaggeredGrid(
+      [new DashboardTile(3), new DashboardTile(2), new DashboardTile(1, 1), new DashboardTile(2)],
+      3,
+      100,
+      (i) => [37, 20, 999, 15][i]!,
+    );
+    expect(layout.placements).toEqual([
+      at(0, 3, 0, len(0), len(0, 37)),
+      at(0, 2, 1, len(0), len(0, 20)),
+      at(2, 1, 1, len(0), len(1)),
+      at(0, 2, 1, len(0, 20), len(0, 15)),
+    ]);
+    expect([...layout.measured]).toEqual([1, 3]);
+  });
+
+  // Which column is highest depends on the width when one column is cells and another pixels.
+  it.each([
+    { cellWidth: 100, expected: at(0, 1, 0, len(1), len(1)) },
+    { cellWidth: 200, expected: at(1, 1, 0, len(0, 150), len(1)) },
+  ])('places by the pixel heights with cells $cellWidth px wide', ({ cellWidth, expected }) => {
+    const layout = layoutStaggeredGrid(
+      [new DashboardTile(1, 1), new DashboardTile(1), new DashboardTile(1, 1)],
+      2,
+      cellWidth,
+      (i) => (i === 1 ? 150 : 0),
+    );
+    expect(layout.placements[2]).toEqual(expected);
   });
 });
 
@@ -82,9 +121,7 @@ describe("this app's dashboard", () => {
     elements = dashboard().resolveElements(activityList());
   }, 60_000);
 
-  // Phone width 412: a column is a third of it. Section titles measure 42 and 11 pixels.
-  const width = 412;
-  const cell = width / 3;
+  // Section titles are 42 and 11 pixels tall; nothing needs measuring, so no width is given.
   const titleHeights = new Map([
     [0, 42],
     [3, 11],
@@ -93,43 +130,34 @@ describe("this app's dashboard", () => {
     layoutStaggeredGrid(
       list.map((e) => e.tile),
       3,
-      width,
+      0,
       (i) => titleHeights.get(i) ?? 0,
     );
 
-  it('stacks the six entries in order, the link card after the 2-column title on the next row', () => {
+  it('stacks the six entries in rows of their own, the 2-column title too, measuring none', () => {
     const layout = layoutOf(elements);
     expect(layout.placements).toEqual([
-      at(0, 3, 0, 42),
-      at(0, 3, 42, 2 * cell),
-      at(0, 3, 42 + 2 * cell, 4 * cell),
-      at(0, 2, 42 + 6 * cell, 11),
-      at(0, 3, 53 + 6 * cell, cell),
-      at(0, 3, 53 + 7 * cell, 2 * cell),
+      at(0, 3, 0, len(0), len(0, 42)),
+      at(0, 3, 1, len(0), len(2)),
+      at(0, 3, 2, len(0), len(4)),
+      at(0, 2, 3, len(0), len(0, 11)),
+      at(0, 3, 4, len(0), len(1)),
+      at(0, 3, 5, len(0), len(2)),
     ]);
-    expect(layout.height).toBeCloseTo(53 + 9 * cell);
+    expect(layout.measured.size).toBe(0);
   });
 
-  it('moves the cards after a removed native-ad card up by its height', () => {
+  it('moves the rows after a removed native-ad card up by one', () => {
     const ad = elements.findIndex((e) => e instanceof NativeAdCard);
     expect(ad).toBe(2);
-    const rest = elements.filter((_, i) => i !== ad);
-    const heights = new Map([
-      [0, 42],
-      [2, 11],
-    ]);
-    const layout = layoutStaggeredGrid(
-      rest.map((e) => e.tile),
-      3,
-      width,
-      (i) => heights.get(i) ?? 0,
-    );
-    expect(layout.placements.map((p) => [p.columnSpan, p.top])).toEqual([
+    const layout = layoutOf(elements.filter((_, i) => i !== ad));
+    expect(layout.placements.map((p) => [p.columnSpan, p.row])).toEqual([
       [3, 0],
-      [3, 42],
-      [2, 42 + 2 * cell],
-      [3, 53 + 2 * cell],
-      [3, 53 + 3 * cell],
+      [3, 1],
+      [2, 2],
+      [3, 3],
+      [3, 4],
     ]);
+    expect(layout.measured.size).toBe(0);
   });
 });

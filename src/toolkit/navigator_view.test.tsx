@@ -7,6 +7,7 @@ import { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
 import {
   NavigatorView,
+  useIsFirstRoute,
   useNavigator,
   useRoute,
   useRouteStatus,
@@ -166,6 +167,55 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('back arrow')).toBeNull();
     act(() => void key.currentNavigator!.pushNamed('/home'));
     expect(screen.getAllByText('back arrow')).toHaveLength(1);
+  });
+
+  it('re-renders, as its screen is covered and shown again, only what reads whether it is on top', () => {
+    const renders = { route: 0, willPop: 0, closedPopup: 0, first: 0, status: 0 };
+    function Readers() {
+      return (
+        <>
+          <RouteReader />
+          <WillPopReader />
+          <ClosedPopup />
+          <FirstReader />
+          <StatusReader />
+        </>
+      );
+    }
+    function RouteReader() {
+      renders.route++;
+      return <span>{useRoute().name}</span>;
+    }
+    function WillPopReader() {
+      renders.willPop++;
+      useWillPop(() => true);
+      return null;
+    }
+    function ClosedPopup() {
+      renders.closedPopup++;
+      useScreenPopup(false, () => undefined);
+      return null;
+    }
+    function FirstReader() {
+      renders.first++;
+      return <span>{String(useIsFirstRoute())}</span>;
+    }
+    function StatusReader() {
+      renders.status++;
+      return <span>{String(useRouteStatus().isCurrent)}</span>;
+    }
+    const key = new NavigatorKey();
+    render(
+      <NavigatorView
+        routes={{ ...routes, '/readers': () => <Readers /> }}
+        initialRoute="/readers"
+        navigatorKey={key}
+        history={null}
+      />,
+    );
+    act(() => void key.currentNavigator!.pushNamed('/home'));
+    act(() => void key.currentNavigator!.pop());
+    expect(renders).toEqual({ route: 1, willPop: 1, closedPopup: 1, first: 1, status: 3 });
   });
 
   it('fails with the name of an initial route missing from the table', () => {

@@ -2,7 +2,7 @@ import {
   Activity,
   createContext,
   memo,
-  useCallback,
+  use,
   useContext,
   useEffect,
   useInsertionEffect,
@@ -10,7 +10,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -52,14 +51,12 @@ export interface NavigatorViewProps {
   screenFailure?: ScreenFailureHandling;
 }
 
-interface RouteState {
-  readonly route: RouteInfo;
-  readonly isCurrent: boolean;
-  readonly isFirst: boolean;
-}
-
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteState | null>(null);
+// Three contexts, so that covering or showing a screen re-renders only what reads its status, and
+// what reads only the route (will-pop handlers, the navigator) never re-renders for it.
+const RouteContext = createContext<RouteInfo | null>(null);
+const CurrentContext = createContext<boolean | null>(null);
+const FirstContext = createContext<boolean | null>(null);
 
 // The navigator is the whole app screen, whatever its parents measure.
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0 };
@@ -68,6 +65,10 @@ const stackStyle: CSSProperties = { position: 'fixed', inset: 0 };
 // and inert keeps them out of focus, pointer and the accessibility tree.
 const shownStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
 const coveredStyle: CSSProperties = { ...shownStyle, visibility: 'hidden' };
+
+function viewOf(navigator: Navigator) {
+  return { stack: navigator.routes, prepared: navigator.prepared };
+}
 
 function builderOf(routes: RouteTable, name: string): RouteBuilder | undefined {
   return Object.hasOwn(routes, name) ? routes[name] : undefined;
@@ -97,14 +98,21 @@ export function NavigatorView(props: NavigatorViewProps): ReactElement {
     [navigator, history],
   );
 
-  const subscribe = useCallback(
-    (onChange: () => void) => navigator.subscribe(onChange),
-    [navigator],
-  );
-  const getStack = useCallback(() => navigator.routes, [navigator]);
-  const stack = useSyncExternalStore(subscribe, getStack, getStack);
-  const getPrepared = useCallback(() => navigator.prepared, [navigator]);
-  const prepared = useSyncExternalStore(subscribe, getPrepared, getPrepared);
+  // State rather than useSyncExternalStore, which always renders at once: a change made outside an
+  // input (the splash's timer, a finished load) renders at default priority, and the effects of the
+  // screen it shows run in a task after the commit that shows it, not in the same long one.
+  const [{ stack, prepared }, setView] = useState(() => viewOf(navigator));
+  useLayoutEffect(() => {
+    const update = () =>
+      setView((old) =>
+        old.stack === navigator.routes && old.prepared === navigator.prepared
+          ? old
+          : viewOf(navigator),
+      );
+    // Whatever changed between the first render and this subscription.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
 
   // Every screen sits in an Activity keyed by its route, all in one list, so a prepared screen,
   // built hidden with its effects held back, is the very element that shows once its route is pushed.
@@ -147,7 +155,6 @@ const RouteHost = memo(function RouteHost(props: {
   failure: ScreenFailureHandling;
 }): ReactElement {
   const { route, isCurrent, isFirst, builder, failure } = props;
-  const state = useMemo(() => ({ route, isCurrent, isFirst }), [route, isCurrent, isFirst]);
   // Built once per route: covering, uncovering or showing a prepared screen re-renders only the
   // parts that read the route's status, not the whole screen.
   const screen = useMemo(() => builder?.(route), [builder, route]);
@@ -166,13 +173,17 @@ const RouteHost = memo(function RouteHost(props: {
     }
   }, [isCurrent, styles]);
   const content = (
-    <RouteContext.Provider value={state}>
-      <ScreenErrorBoundary
-        fallback={(error) => failure.fallback(route, error)}
-        onError={(error) => failure.report(route, error)}
-      >
-        {screen}
-      </ScreenErrorBoundary>
+    <RouteContext.Provider value={route}>
+      <FirstContext.Provider value={isFirst}>
+        <CurrentContext.Provider value={isCurrent}>
+          <ScreenErrorBoundary
+            fallback={(error) => failure.fallback(route, error)}
+            onError={(error) => failure.report(route, error)}
+          >
+            {screen}
+          </ScreenErrorBoundary>
+        </CurrentContext.Provider>
+      </FirstContext.Provider>
     </RouteContext.Provider>
   );
   return (
@@ -194,21 +205,26 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-function useRouteState(): RouteState {
-  const state = useContext(RouteContext);
-  if (!state) throw new Error('A route hook is used outside a screen of a NavigatorView');
-  return state;
+function outsideScreen(): never {
+  throw new Error('A route hook is used outside a screen of a NavigatorView');
 }
 
 /** The route this screen was pushed as. */
 export function useRoute(): RouteInfo {
-  return useRouteState().route;
+  return useContext(RouteContext) ?? outsideScreen();
 }
 
 /** Whether this screen is on top, and whether it is the bottom one (nothing to go back to). */
 export function useRouteStatus(): { isCurrent: boolean; isFirst: boolean } {
-  const { isCurrent, isFirst } = useRouteState();
+  const isCurrent = useContext(CurrentContext);
+  const isFirst = useContext(FirstContext);
+  if (isCurrent === null || isFirst === null) outsideScreen();
   return { isCurrent, isFirst };
+}
+
+/** Whether this screen is the bottom one; unlike `useRouteStatus`, covering it re-renders nothing. */
+export function useIsFirstRoute(): boolean {
+  return useContext(FirstContext) ?? outsideScreen();
 }
 
 /**
@@ -236,13 +252,14 @@ export function useWillPop(handler: WillPopHandler, enabled = true): void {
  */
 export function useScreenPopup(open: boolean, close: () => void): void {
   const navigator = useContext(NavigatorContext);
-  const state = useContext(RouteContext);
+  const route = useContext(RouteContext);
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
   });
-  const route = state?.route;
-  const covered = state !== null && !state.isCurrent;
+  // Read only while open, so a closed popup's component does not re-render as its screen is
+  // covered or shown.
+  const covered = open && use(CurrentContext) === false;
   useEffect(() => {
     if (!open || !navigator || !route) return;
     return navigator.addWillPopHandler(route, () => {
@@ -252,6 +269,6 @@ export function useScreenPopup(open: boolean, close: () => void): void {
   }, [navigator, route, open]);
   // Before paint, so the covered screen's popup is not drawn over the new screen even once.
   useLayoutEffect(() => {
-    if (open && covered) latest.current();
-  }, [open, covered]);
+    if (covered) latest.current();
+  }, [covered]);
 }

@@ -30,15 +30,16 @@ function observe(element: Element, listener: SizeListener): () => void {
 }
 
 /**
- * The element's border-box width and height, kept up to date while it is mounted. They come from a
- * ResizeObserver, which reports after the browser's own layout: nothing forces a layout inside
- * React's commit. The new sizes are drawn at once, still before that frame is painted.
+ * The element's border-box width and height, kept up to date while it is mounted and `enabled`
+ * (otherwise the last size stays). They come from a ResizeObserver, which reports after the
+ * browser's own layout: nothing forces a layout inside React's commit. The new sizes are drawn at
+ * once, still before that frame is painted.
  */
-export function useMeasuredSize(ref: RefObject<HTMLElement | null>): Size {
+export function useMeasuredSize(ref: RefObject<HTMLElement | null>, enabled = true): Size {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !enabled) return;
     const keep = (width: number, height: number) =>
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     if (typeof ResizeObserver === 'undefined') {
@@ -46,6 +47,6 @@ export function useMeasuredSize(ref: RefObject<HTMLElement | null>): Size {
       return;
     }
     return observe(element, keep);
-  }, [ref]);
+  }, [ref, enabled]);
   return size;
 }

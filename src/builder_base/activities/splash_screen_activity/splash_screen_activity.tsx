@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import { platform } from '../../../platform/platform';
-import { useNavigator } from '../../../toolkit/navigator_view';
+import { useNavigator, useRoute } from '../../../toolkit/navigator_view';
 import { useProvided } from '../../../toolkit/providers';
 import { toCssRgba } from '../../../toolkit/theme/color';
 import { useViewportSize } from '../../../toolkit/use_viewport_size';
@@ -29,6 +29,7 @@ export interface SplashScreenActivityProps {
 export function SplashScreenActivity({ model, startActivityModel }: SplashScreenActivityProps) {
   const agreement = useProvided(agreementCubitToken);
   const navigator = useNavigator();
+  const route = useRoute();
   const { width, height } = useViewportSize();
 
   useEffect(() => {
@@ -42,19 +43,22 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
   useEffect(() => {
     let live = true;
     const start = findActivityByRoute(activityList, startActivityModel.route);
+    // Not once the splash is gone from the stack: its unmount may still be on its way, and a screen
+    // prepared then would never be pushed.
+    const stillShown = () => live && navigator.routes.some((r) => r.key === route.key);
     // In tasks of their own: asking for a chunk adds its preload links, evaluating it is work of
     // its own, and so is the first render of the hidden screen.
     void yieldToBrowser()
       .then(() => start?.preload())
       .then(yieldToBrowser)
       .then(
-        () => live && navigator.prepare(startActivityModel.route),
+        () => stillShown() && navigator.prepare(startActivityModel.route),
         () => undefined,
       );
     return () => {
       live = false;
     };
-  }, [activityList, navigator, startActivityModel]);
+  }, [activityList, navigator, route, startActivityModel]);
 
   useEffect(() => {
     const countdown = new SplashCountdown(model, () => {

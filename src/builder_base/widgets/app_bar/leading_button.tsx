@@ -1,7 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
-import { useNavigator, useRouteStatus } from '../../../toolkit/navigator_view';
+import { memo } from 'react';
+import type { Navigator } from '../../../toolkit/navigator';
+import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator_view';
 import { AppBarHelpers } from '../../helpers/app_bar_helpers';
 import { mirroredInRtl } from './search_bar_widget';
 
@@ -14,9 +16,22 @@ export function LeadingButton({
   onOpenDrawer: () => void;
 }) {
   const navigator = useNavigator();
-  const { isFirst } = useRouteStatus();
+  const isFirst = useIsFirstRoute();
   const kind = AppBarHelpers.leadingButton(navigationType, !isFirst);
   if (kind === 'none') return null;
+  return <LeadingIconButton kind={kind} navigator={navigator} onOpenDrawer={onOpenDrawer} />;
+}
+
+// A screen that stops or starts being the bottom one mostly keeps its button: not drawn again.
+const LeadingIconButton = memo(function LeadingIconButton({
+  kind,
+  navigator,
+  onOpenDrawer,
+}: {
+  kind: 'drawer' | 'back';
+  navigator: Navigator;
+  onOpenDrawer: () => void;
+}) {
   if (kind === 'drawer') {
     return (
       <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
@@ -29,4 +44,4 @@ export function LeadingButton({
       <ArrowBack sx={mirroredInRtl} />
     </IconButton>
   );
-}
+});
