@@ -1,4 +1,4 @@
 // The page's second script, run after the entry's own start-up code: the fonts follow the scripts.
-import { startHeldFontPreloads } from './platform/held_font_preloads';
+import { startHeldFontPreloadsAfterThisTask } from './platform/held_font_preloads';
 
-startHeldFontPreloads();
+startHeldFontPreloadsAfterThisTask();

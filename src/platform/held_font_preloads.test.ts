@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { heldFontPreloadsId, startHeldFontPreloads } from './held_font_preloads';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  heldFontPreloadsId,
+  startHeldFontPreloads,
+  startHeldFontPreloadsAfterThisTask,
+} from './held_font_preloads';
 
 const page = (head: string) =>
   new DOMParser().parseFromString(`<!doctype html><head>${head}</head><body></body>`, 'text/html');
@@ -35,5 +39,14 @@ describe('held font preloads', () => {
     const before = doc.head.innerHTML;
     startHeldFontPreloads(doc);
     expect(doc.head.innerHTML).toBe(before);
+  });
+
+  it('started after this task, moves them only once this task is over', async () => {
+    const doc = page(`<template id="${heldFontPreloadsId}">${fontLink('lato')}</template>`);
+    startHeldFontPreloadsAfterThisTask(doc);
+    await Promise.resolve();
+    expect(preloads(doc)).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(preloads(doc)).toEqual(['./assets/lato.woff2']));
   });
 });

@@ -12,3 +12,16 @@ export function startHeldFontPreloads(doc: Document = document): void {
   doc.head.append((held as HTMLTemplateElement).content);
   held.remove();
 }
+
+/**
+ * Starts them in a task after this one (a message task, which a test's paused clock does not hold):
+ * started inside the task that evaluates the app's scripts, they about doubled it on a slow phone.
+ */
+export function startHeldFontPreloadsAfterThisTask(doc: Document = document): void {
+  const { port1, port2 } = new MessageChannel();
+  port1.onmessage = () => {
+    port1.close();
+    startHeldFontPreloads(doc);
+  };
+  port2.postMessage(null);
+}
