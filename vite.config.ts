@@ -1,5 +1,6 @@
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { defaultClientConditions } from 'vite';
 import { boardPlugin, checkBoardForBuild } from './tools/board/board_plugin.ts';
 import { boardFolderFrom } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
@@ -26,6 +27,12 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
       eagerModuleFactoriesPlugin(),
     ],
     base: './',
+    // The build takes RxJS's ES2015 files rather than its ES5 default: classes and native loops
+    // instead of helpers, fewer calls on every published state, and a smaller bundle. Tests keep
+    // the resolution they run with.
+    ...(command === 'build'
+      ? { resolve: { conditions: ['es2015', ...defaultClientConditions] } }
+      : {}),
     // Module workers share the app's chunk format, which keeps the cover reader small.
     worker: { format: 'es' },
     build: {

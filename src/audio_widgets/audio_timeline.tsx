@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { distinctUntilChanged, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
 import type { StateSource } from '../toolkit/cubit';
@@ -17,13 +17,26 @@ function positionOf(state: ActivePlayerState): number {
   return state.isPlayerActive ? state.position : 0;
 }
 
-/** The player's position; zero while inactive. */
+/** The player's position and its changes; zero while inactive. */
 function positionSource(player: ActivePlayerCubit): StateSource<number> {
   return {
     get state() {
       return positionOf(player.state);
     },
-    stream: player.stream.pipe(map(positionOf), distinctUntilChanged()),
+    // One step instead of a map and a filter: it runs for every position.
+    stream: new Observable<number>((subscriber) => {
+      let last: number | undefined;
+      return player.stream.subscribe({
+        next: (state) => {
+          const position = positionOf(state);
+          if (position === last) return;
+          last = position;
+          subscriber.next(position);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+    }),
   };
 }
 
