@@ -26,14 +26,6 @@ class FakeAudio extends EventTarget {
   private pendingPlay: ((reason: DOMException) => void) | undefined;
   loads: string[] = [];
   plays = 0;
-  ontimeupdate: ((event: Event) => unknown) | null = null;
-
-  // An element calls its handler properties with its listeners.
-  override dispatchEvent(event: Event): boolean {
-    const result = super.dispatchEvent(event);
-    if (event.type === 'timeupdate') this.ontimeupdate?.(event);
-    return result;
-  }
 
   private interruptPlay() {
     this.pendingPlay?.(new DOMException('The play() request was interrupted', 'AbortError'));

@@ -21,7 +21,6 @@ export type AudioElement = Pick<
   | 'removeAttribute'
   | 'addEventListener'
   | 'removeEventListener'
-  | 'ontimeupdate'
 >;
 
 const assetScheme = 'asset:///';
@@ -52,10 +51,7 @@ export class BrowserAudioEngine<T> extends AudioEngineBase<T> {
   ) {
     super(now);
     audio.preload = 'auto';
-    // A handler, not a listener: the crash reporter wraps each added listener, which costs more than
-    // a position update's own work, several times a second. An error thrown here still reaches the
-    // page's error handlers, and so the crash report.
-    audio.ontimeupdate = () => this.reportPosition(this.elementPosition());
+    audio.addEventListener('timeupdate', () => this.reportPosition(this.elementPosition()));
     audio.addEventListener('durationchange', () => {
       if (this.processingState !== 'loading') this.reportDuration(millis(audio.duration));
     });
