@@ -300,7 +300,7 @@ export class ActivePlayerCubit extends TickingCubit<ActivePlayerState> {
     this.positionSubscription?.unsubscribe();
     this.positionSubscription = handler.engine.positionStream.subscribe((position) => {
       if (!this.finishing) this.checkEndOfQueue(position);
-      this.emitTick(this.state.withPosition(position));
+      this.emitTick(this.state.copyWith({ position }));
     });
   }
 

@@ -111,16 +111,6 @@ export class ActivePlayerState implements ActivePlayerStateFields {
     return new ActivePlayerState({ ...this, ...changes });
   }
 
-  /** A copy at another position: made several times a second, so without the merging of `copyWith`. */
-  withPosition(position: number): ActivePlayerState {
-    const next: { -readonly [K in keyof ActivePlayerState]: ActivePlayerState[K] } = Object.assign(
-      Object.create(ActivePlayerState.prototype) as ActivePlayerState,
-      this,
-    );
-    next.position = position;
-    return next;
-  }
-
   // Track items compare by id, so a queue entry that only gained a duration or cover is no new state.
   // The position, which changes several times a second, is compared first.
   equals(other: unknown): boolean {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Observable } from 'rxjs';
+import { distinctUntilChanged, map } from 'rxjs';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
 import type { StateSource } from '../toolkit/cubit';
@@ -23,20 +23,7 @@ function positionSource(player: ActivePlayerCubit): StateSource<number> {
     get state() {
       return positionOf(player.state);
     },
-    // One step instead of a map and a filter: it runs for every position.
-    stream: new Observable<number>((subscriber) => {
-      let last: number | undefined;
-      return player.stream.subscribe({
-        next: (state) => {
-          const position = positionOf(state);
-          if (position === last) return;
-          last = position;
-          subscriber.next(position);
-        },
-        error: (error: unknown) => subscriber.error(error),
-        complete: () => subscriber.complete(),
-      });
-    }),
+    stream: player.stream.pipe(map(positionOf), distinctUntilChanged()),
   };
 }
 

@@ -14,6 +14,7 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { recordingPorts, testAppModel } from '../builder_base/services/ads/test_fixtures';
 import { overridePlatform } from '../platform/platform';
 import { buildRouteTable, MyApp } from './my_app';
+import { yieldToBrowser } from '../toolkit/yield_to_browser';
 
 describe('buildRouteTable', () => {
   it('maps a repeated route to the later activity and adds "/splash" last', () => {
@@ -41,18 +42,6 @@ describe('buildRouteTable', () => {
     expect(() => routes['/splash']!({ key: 's', name: '/splash' })).toThrow('/missing');
   });
 });
-
-/** A message task: not held by the fake clock. */
-function nextMessage(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 describe('MyApp', () => {
   // The screens and the right-to-left styles come in chunks of their own; fetched first, they
@@ -161,7 +150,8 @@ describe('MyApp', () => {
       await vi.advanceTimersByTimeAsync(5_000);
       // The chunk arrives between the push and the commit that takes the splash away.
       arrive();
-      for (let i = 0; i < 3; i++) await nextMessage();
+      // Message tasks, which the fake clock does not hold.
+      for (let i = 0; i < 3; i++) await yieldToBrowser();
     });
     // A screen prepared now would sit hidden beside the shown one for good.
     expect(document.querySelectorAll('[data-route="/about"]')).toHaveLength(1);
