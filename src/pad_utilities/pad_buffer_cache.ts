@@ -28,9 +28,12 @@ export class PadBufferCache {
     return this.buffers.has(id);
   }
 
-  /** Whether a buffer of this size fits without dropping another. */
-  fits(byteSize: number): boolean {
-    return this._bytes + byteSize <= this.capBytes;
+  /** Adds a buffer only if it fits in the free memory, dropping nothing; returns whether it did. */
+  putIfFits(id: string, buffer: PadBuffer): boolean {
+    if (this.buffers.has(id) || this._bytes + buffer.byteSize > this.capBytes) return false;
+    this.buffers.set(id, buffer);
+    this._bytes += buffer.byteSize;
+    return true;
   }
 
   /** Marks a buffer as just played: the last to go. */

@@ -190,7 +190,7 @@ export class PadsController {
       (buffer) => {
         pad.loading = undefined;
         pad.failed = false;
-        if (!this.disposed) this.cache.put(pad.sound.id, buffer);
+        this.keep(pad, buffer);
         return buffer;
       },
       () => {
@@ -200,6 +200,13 @@ export class PadsController {
       },
     );
     return pad.loading;
+  }
+
+  private keep(pad: Pad, buffer: PadBuffer): void {
+    if (this.disposed) return;
+    // A tapped pad makes room for itself; ahead of taps, decoding only fills free memory.
+    if (pad.pending) this.cache.put(pad.sound.id, buffer);
+    else if (!this.cache.putIfFits(pad.sound.id, buffer)) this.queue = [];
   }
 
   private schedulePrefetch(): void {
@@ -217,11 +224,6 @@ export class PadsController {
       if (id === undefined) return;
       const pad = this.pads.get(id)!;
       if (this.cache.has(id) || pad.loading || pad.failed) continue;
-      // Ahead of taps it only fills free memory; a tap is what makes room.
-      if (!this.cache.fits(1)) {
-        this.queue = [];
-        return;
-      }
       this.prefetching++;
       void this.load(pad).then(() => {
         this.prefetching--;
