@@ -80,8 +80,9 @@ function setUp(response: Partial<Response> = { ok: true }, harness?: Harness) {
       get visibilityState() {
         return page.visibilityState;
       },
-      addEventListener: ((_: string, listener: () => void) =>
-        listeners.push(listener)) as Document['addEventListener'],
+      addEventListener: ((_: string, listener: () => void) => {
+        listeners.push(listener);
+      }) as unknown as Document['addEventListener'],
     },
     navigator: navigator as unknown as Navigator,
     requestIdle: (task) => (task(), () => undefined),
