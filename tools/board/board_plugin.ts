@@ -3,11 +3,12 @@
 // theme colour and language from the board. Nothing is written outside the build output.
 
 import { readFileSync } from 'node:fs';
-import { relative, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
 import type { BoardAsset } from './board_files.ts';
+import { within } from './paths.ts';
 import { checkBuildFolder, removeBuildOutput, type CheckedBuildFolder } from './build_folder.ts';
 import {
   boardFolderFrom,
@@ -110,15 +111,6 @@ export async function checkBoardForBuild(
   return output;
 }
 
-/** Whether `path` is `dir` or lies inside it. */
-function holds(dir: string, path: string): boolean {
-  const inside = relative(dir, path);
-  return (
-    inside === '' ||
-    (!inside.startsWith('..') && !inside.startsWith(sep) && !/^[A-Za-z]:/.test(inside))
-  );
-}
-
 export function boardPlugin(options: { folder: string }): Plugin {
   let loading: Promise<LoadedBoard> | undefined;
   let serving: Promise<BoardAsset[]> | undefined;
@@ -155,7 +147,7 @@ export function boardPlugin(options: { folder: string }): Plugin {
       // An edit in the board folder is read afresh and the page reloads with it.
       server.watcher.add(options.folder);
       server.watcher.on('all', (_event, file) => {
-        if (!holds(options.folder, file)) return;
+        if (!within(file, options.folder)) return;
         loading = undefined;
         serving = undefined;
         const module = server.moduleGraph.getModuleById(resolvedVirtualId);

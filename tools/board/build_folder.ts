@@ -3,8 +3,9 @@
 // is touched: the project's sources, a board, or any folder with files that no build of ours made.
 
 import { existsSync, readdirSync, realpathSync, rmSync, statSync } from 'node:fs';
-import { basename, dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { within } from './paths.ts';
 
 /** Written into every build, so the next build knows the folder's files are its own to replace. */
 export const buildMark = '.soundboard-build';
@@ -45,14 +46,6 @@ function realPath(path: string): string {
   if (existsSync(path)) return realpathSync(path);
   const parent = dirname(path);
   return parent === path ? path : join(realPath(parent), basename(path));
-}
-
-/** Whether `path` is `folder` or lies inside it. */
-function within(path: string, folder: string): boolean {
-  const inside = relative(folder, path);
-  return (
-    inside === '' || (inside !== '..' && !inside.startsWith(`..${sep}`) && !isAbsolute(inside))
-  );
 }
 
 /** Why `out` may overlap `folder` (named `name`), if it does. */
