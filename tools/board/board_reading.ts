@@ -2,7 +2,15 @@
 // title, the board's files and the list of problems found so far, and typed reads of its fields.
 
 import type { BoardColorScheme } from '../../src/builder/config/resolved_board.ts';
-import { digits, parseColor, schemeColorNames } from './board_defaults.ts';
+import {
+  defaultBool,
+  defaultColor,
+  defaultNumber,
+  defaultText,
+  digits,
+  parseColor,
+  schemeColorNames,
+} from './board_defaults.ts';
 import type { BoardFiles } from './board_files.ts';
 import type { BoardProblem } from './board_problems.ts';
 
@@ -33,6 +41,21 @@ export const bool = (value: Json, fallback: boolean): boolean =>
 export const list = (value: Json): readonly Json[] => (Array.isArray(value) ? value : []);
 export const color = (value: Json, fallback: number): number => parseColor(value) ?? fallback;
 export const optional = (value: Json): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * Reads the fields of the object at `path` in board.json (`value`), each field not given taking
+ * the schema's default for it. `path` names elements as the schema's defaults do
+ * ("dashboard.items[linkCard]").
+ */
+export function section(value: Json, path: string) {
+  const at = (key: string) => (path === '' ? key : `${path}.${key}`);
+  return {
+    text: (key: string) => text(field(value, key), defaultText(at(key))),
+    num: (key: string) => num(field(value, key), defaultNumber(at(key))),
+    bool: (key: string) => bool(field(value, key), defaultBool(at(key))),
+    color: (key: string) => color(field(value, key), defaultColor(at(key))),
+  };
+}
 
 /** A colour scheme: each colour given, else the one of `base`. */
 export function schemeFrom(value: Json, base: BoardColorScheme): BoardColorScheme {

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BoardError } from './board_problems';
 import { defaultPackageName, parseColor } from './board_defaults';
+import schema from '../../board.schema.json' with { type: 'json' };
 import { loadBoard, projectRoot } from './load_board';
 
 const night = (path: string) => join(projectRoot, 'boards', 'night-owls', path);
@@ -383,6 +384,92 @@ describe('a minimal board', () => {
     const folder = boardFolder(minimal);
     const [a, b] = await Promise.all([loadBoard(folder), loadBoard(folder)]);
     expect(a.board).toEqual(b.board);
+  });
+});
+
+interface SchemaNode {
+  default?: unknown;
+  properties?: Record<string, SchemaNode | boolean>;
+  items?: SchemaNode;
+  allOf?: { if: { properties: { type: { const: string } } }; then: SchemaNode }[];
+}
+
+/** Every default board.schema.json writes down, by path ("sounds[].title", "dashboard.items[linkCard].height"). */
+function schemaDefaults(node: SchemaNode, path = ''): [string, unknown][] {
+  const found: [string, unknown][] = [];
+  const fields = (of: SchemaNode | undefined, at: string) => {
+    for (const [name, child] of Object.entries(of?.properties ?? {})) {
+      if (typeof child === 'object')
+        found.push(...schemaDefaults(child, at ? `${at}.${name}` : name));
+    }
+  };
+  if (path && node.default !== undefined) found.push([path, node.default]);
+  fields(node, path);
+  if (node.items) {
+    if (node.items.default !== undefined) found.push([`${path}[]`, node.items.default]);
+    fields(node.items, `${path}[]`);
+    for (const branch of node.items.allOf ?? [])
+      fields(branch.then, `${path}[${branch.if.properties.type.const}]`);
+  }
+  return found;
+}
+
+// Defaults the schema describes in words, since the loader derives them (from the title, the
+// files, the background's size or another field), or that name no field of the result.
+const derived = [
+  /^\$schema$/,
+  /^sounds\[\]\./,
+  /^(locale|packageName|developer\.pageUrl|storeListingUrl|about\.text|dashboard\.title)$/,
+  /\.(id|generation)$/,
+  /^player\.cardTitle$/,
+  /^(player\.cardImage|drawer\.headerImage|dashboard\.items\[linkCard\]\.image)$/,
+  /^splash\.(background|logo)$/,
+  /^drawer\.colors\./,
+  /^splash\.indicator[XY]$/,
+  /^icons\./,
+  /^ads\.(bannerAdUnitId|interstitialAdUnitId|nativeAdUnitId|settingsService)$/,
+  /^(push\.oneSignalAppId|analytics\.flurryAndroidApiKey|crashReporting\.sentryDsn)$/,
+];
+
+describe("the schema's defaults", () => {
+  it('are what a minimal board gets for every field it leaves out', async () => {
+    const bare = (await loadBoard(boardFolder(minimal))).board;
+    const withItems = (
+      await loadBoard(
+        boardFolder({
+          ...minimal,
+          dashboard: {
+            items: [
+              { type: 'sectionTitle', text: 'x' },
+              { type: 'nativeAd' },
+              { type: 'linkCard', title: 'x', url: 'https://x.example/' },
+            ],
+          },
+        }),
+      )
+    ).board;
+    const fixed = schemaDefaults(schema as unknown as SchemaNode).filter(
+      ([path]) => !derived.some((pattern) => pattern.test(path)),
+    );
+    const resultAt = (path: string): unknown =>
+      path.split('.').reduce<unknown>((value, segment) => {
+        const [, name, element] = /^([^[]+)(?:\[([^\]]*)\])?$/.exec(segment)!;
+        const inside = (value as Record<string, unknown>)[name!];
+        if (element === undefined) return inside;
+        if (element === '') return (inside as unknown[])[0];
+        return (withItems.dashboard.items as { type: string }[]).find((i) => i.type === element);
+      }, bare);
+    const asResult = (value: unknown) =>
+      typeof value === 'string' && /^#[0-9a-f]{6,8}$/i.test(value) ? parseColor(value) : value;
+    expect(fixed.length).toBeGreaterThan(40);
+    for (const [path, value] of fixed) {
+      const result = resultAt(path);
+      if (typeof value === 'object' && !Array.isArray(value)) {
+        expect(result, path).toMatchObject(value as object);
+      } else {
+        expect(result, path).toEqual(asResult(value));
+      }
+    }
   });
 });
 

@@ -8,7 +8,6 @@ import type { BoardSound, ResolvedBoard } from '../../src/builder/config/resolve
 import {
   defaultAboutText,
   defaultPackageName,
-  defaultRateMessage,
   defaultScheme,
   derivedId,
   digits,
@@ -18,13 +17,11 @@ import { BoardError, type BoardProblem } from './board_problems.ts';
 import { BoardFiles, type BoardAsset } from './board_files.ts';
 import {
   appWidePicture,
-  bool,
-  color,
   field,
   generation,
-  num,
   optional,
   schemeFrom,
+  section,
   text,
   type BoardReading,
 } from './board_reading.ts';
@@ -104,18 +101,20 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
 function readIdentity(reading: BoardReading) {
   const { raw, title } = reading;
   const developer = field(raw, 'developer');
-  const developerName = text(field(developer, 'name'), 'Soundboard Maker');
+  const developerName = section(developer, 'developer').text('name');
+  const fields = section(raw, '');
+  const version = section(field(raw, 'version'), 'version');
   const packageName = text(field(raw, 'packageName'), defaultPackageName(title));
   return {
     title,
     locale: optional(field(raw, 'locale')),
     packageName,
     version: {
-      name: text(field(field(raw, 'version'), 'name'), '1.0'),
-      code: num(field(field(raw, 'version'), 'code'), 1),
+      name: version.text('name'),
+      code: version.num('code'),
     },
-    builderVersion: text(field(raw, 'builderVersion'), '2.78.10'),
-    projectId: text(field(raw, 'projectId'), '0'),
+    builderVersion: fields.text('builderVersion'),
+    projectId: fields.text('projectId'),
     developer: {
       name: developerName,
       pageUrl: text(
@@ -127,7 +126,7 @@ function readIdentity(reading: BoardReading) {
       field(raw, 'storeListingUrl'),
       `https://play.google.com/store/apps/details?id=${packageName}`,
     ),
-    privacyPolicyUrl: text(field(raw, 'privacyPolicyUrl'), ''),
+    privacyPolicyUrl: fields.text('privacyPolicyUrl'),
   };
 }
 
@@ -140,20 +139,21 @@ function readAbout(reading: BoardReading, soundCount: number): ResolvedBoard['ab
 }
 
 function readColors(reading: BoardReading): ResolvedBoard['colors'] {
-  const colors = field(reading.raw, 'colors');
+  const colors = section(field(reading.raw, 'colors'), 'colors');
   return {
     scheme: reading.scheme,
-    appBar: color(field(colors, 'appBar'), 0xff263238),
-    dashboardAppBar: color(field(colors, 'dashboardAppBar'), 0xff263238),
-    card: color(field(colors, 'card'), 0xffffffff),
-    cardBorder: color(field(colors, 'cardBorder'), 0xffcfd8dc),
+    appBar: colors.color('appBar'),
+    dashboardAppBar: colors.color('dashboardAppBar'),
+    card: colors.color('card'),
+    cardBorder: colors.color('cardBorder'),
   };
 }
 
 function readPlayer(reading: BoardReading, sounds: BoardSound[]): ResolvedBoard['player'] {
   const { title, playerId, files } = reading;
   const player = field(reading.raw, 'player');
-  const playerTitle = text(field(player, 'title'), 'Sounds');
+  const fields = section(player, 'player');
+  const playerTitle = fields.text('title');
   const cardImage = files.picture(
     field(player, 'cardImage'),
     ['player', 'cardImage'],
@@ -166,12 +166,12 @@ function readPlayer(reading: BoardReading, sounds: BoardSound[]): ResolvedBoard[
     title: playerTitle,
     cardTitle: text(field(player, 'cardTitle'), `Play ${playerTitle}`),
     cardImage: cardImage?.asset ?? null,
-    cardColor: color(field(player, 'cardColor'), 0x38ffffff),
-    cardBorder: color(field(player, 'cardBorder'), 0xd615473a),
-    cardTitleBackground: color(field(player, 'cardTitleBackground'), 0xfff1f7f5),
-    cardTitleColor: color(field(player, 'cardTitleColor'), 0xff000000),
-    setAsNotification: bool(field(player, 'setAsNotification'), true),
-    setAsAlarm: bool(field(player, 'setAsAlarm'), true),
+    cardColor: fields.color('cardColor'),
+    cardBorder: fields.color('cardBorder'),
+    cardTitleBackground: fields.color('cardTitleBackground'),
+    cardTitleColor: fields.color('cardTitleColor'),
+    setAsNotification: fields.bool('setAsNotification'),
+    setAsAlarm: fields.bool('setAsAlarm'),
     sounds,
   };
 }
@@ -184,7 +184,7 @@ function readDrawer(reading: BoardReading): ResolvedBoard['drawer'] {
     appWidePicture(reading, 'drawer-header'),
   );
   return {
-    sectionTitle: text(field(drawer, 'sectionTitle'), 'Sounds'),
+    sectionTitle: section(drawer, 'drawer').text('sectionTitle'),
     headerImage: headerImage?.asset ?? null,
     colors: schemeFrom(field(drawer, 'colors'), reading.scheme),
   };
@@ -193,13 +193,14 @@ function readDrawer(reading: BoardReading): ResolvedBoard['drawer'] {
 function readAds(reading: BoardReading): ResolvedBoard['ads'] {
   const ads = field(reading.raw, 'ads');
   const settingsService = field(ads, 'settingsService');
+  const fields = section(ads, 'ads');
   return {
     bannerAdUnitId: optional(field(ads, 'bannerAdUnitId')),
     interstitialAdUnitId: optional(field(ads, 'interstitialAdUnitId')),
     nativeAdUnitId: optional(field(ads, 'nativeAdUnitId')),
-    interstitialInterval: num(field(ads, 'interstitialInterval'), 300000),
-    publisherId: text(field(ads, 'publisherId'), ''),
-    gdprTestDeviceId: text(field(ads, 'gdprTestDeviceId'), ''),
+    interstitialInterval: fields.num('interstitialInterval'),
+    publisherId: fields.text('publisherId'),
+    gdprTestDeviceId: fields.text('gdprTestDeviceId'),
     settingsService:
       settingsService === undefined
         ? null
@@ -214,21 +215,21 @@ function readAds(reading: BoardReading): ResolvedBoard['ads'] {
 /** The rate prompt and the outside services, each off without its keys. */
 function readServices(reading: BoardReading) {
   const { raw } = reading;
-  const rateApp = field(raw, 'rateApp');
+  const rateApp = section(field(raw, 'rateApp'), 'rateApp');
   return {
     rateApp: {
-      minDays: num(field(rateApp, 'minDays'), 2),
-      remindDays: num(field(rateApp, 'remindDays'), 2),
-      message: text(field(rateApp, 'message'), defaultRateMessage),
+      minDays: rateApp.num('minDays'),
+      remindDays: rateApp.num('remindDays'),
+      message: rateApp.text('message'),
     },
     push: { oneSignalAppId: text(field(field(raw, 'push'), 'oneSignalAppId'), '') },
     analytics: {
       flurryAndroidApiKey: text(field(field(raw, 'analytics'), 'flurryAndroidApiKey'), ''),
-      flurryIosApiKey: text(field(field(raw, 'analytics'), 'flurryIosApiKey'), ''),
+      flurryIosApiKey: section(field(raw, 'analytics'), 'analytics').text('flurryIosApiKey'),
     },
     crashReporting: {
       sentryDsn: text(field(field(raw, 'crashReporting'), 'sentryDsn'), ''),
-      userId: text(field(field(raw, 'crashReporting'), 'userId'), ''),
+      userId: section(field(raw, 'crashReporting'), 'crashReporting').text('userId'),
     },
   };
 }

@@ -2,14 +2,14 @@
 // the player's card at most once.
 
 import type { BoardDashboardItem, ResolvedBoard } from '../../src/builder/config/resolved_board.ts';
-import { derivedId, digits } from './board_defaults.ts';
+import { derivedId, digits, schemaDefault } from './board_defaults.ts';
 import { jsonPath } from './board_problems.ts';
 import {
-  color,
   field,
   generation,
   list,
   num,
+  section,
   text,
   type BoardReading,
   type Json,
@@ -34,10 +34,8 @@ function readItems(reading: BoardReading, rawItems: Json): BoardDashboardItem[] 
   const { title, playerId, files, problems } = reading;
   const items: BoardDashboardItem[] = [];
   const itemIds = new Map<string, number>();
-  for (const [index, item] of (rawItems === undefined
-    ? [{ type: 'player' }]
-    : list(rawItems)
-  ).entries()) {
+  const given = rawItems === undefined ? list(schemaDefault('dashboard.items')) : list(rawItems);
+  for (const [index, item] of given.entries()) {
     const at = ['dashboard', 'items', index];
     const type = field(item, 'type');
     const idOf = (prefix: string) => {
@@ -63,25 +61,29 @@ function readItems(reading: BoardReading, rawItems: Json): BoardDashboardItem[] 
       itemIds.set(playerId, index);
       items.push({ type: 'player' });
     } else if (type === 'sectionTitle') {
-      const padding = list(field(item, 'padding')).map((v) => num(v, 0));
+      const fields = section(item, 'dashboard.items[sectionTitle]');
+      const given = list(field(item, 'padding'));
+      const padding = (
+        given.length === 4 ? given : list(schemaDefault('dashboard.items[sectionTitle].padding'))
+      ).map((v) => num(v, 0));
       items.push({
         type,
         id: idOf('titlelistgroup'),
         text: text(field(item, 'text'), ''),
-        color: color(field(item, 'color'), 0xff000000),
-        fontSize: num(field(item, 'fontSize'), 35),
-        columns: num(field(item, 'columns'), 3),
-        padding:
-          padding.length === 4 ? (padding as [number, number, number, number]) : [16, 8, 16, 4],
+        color: fields.color('color'),
+        fontSize: fields.num('fontSize'),
+        columns: fields.num('columns'),
+        padding: padding as [number, number, number, number],
       });
     } else if (type === 'nativeAd') {
       items.push({
         type,
         id: idOf('nativeadcard'),
-        borderColor: color(field(item, 'borderColor'), 0xffcfd8dc),
+        borderColor: section(item, 'dashboard.items[nativeAd]').color('borderColor'),
       });
     } else if (type === 'linkCard') {
       const id = idOf('linkcard');
+      const fields = section(item, 'dashboard.items[linkCard]');
       const image = files.picture(
         field(item, 'image'),
         [...at, 'image'],
@@ -93,9 +95,9 @@ function readItems(reading: BoardReading, rawItems: Json): BoardDashboardItem[] 
         title: text(field(item, 'title'), ''),
         url: text(field(item, 'url'), ''),
         image: image?.asset ?? null,
-        height: num(field(item, 'height'), 1),
-        titleColor: color(field(item, 'titleColor'), 0xff000000),
-        titleBackground: color(field(item, 'titleBackground'), 0xfff1f7f5),
+        height: fields.num('height'),
+        titleColor: fields.color('titleColor'),
+        titleBackground: fields.color('titleBackground'),
       });
     }
   }

@@ -5,7 +5,7 @@
 import type { ResolvedBoard } from '../../src/builder/config/resolved_board.ts';
 import { digits } from './board_defaults.ts';
 import { jsonPath } from './board_problems.ts';
-import { appWidePicture, color, field, num, type BoardReading } from './board_reading.ts';
+import { appWidePicture, field, num, section, type BoardReading } from './board_reading.ts';
 import {
   generatedSplashSize,
   iconPicture,
@@ -43,8 +43,9 @@ export function readSplash(reading: BoardReading): ResolvedBoard['splash'] {
       message: `the indicator (${indicatorX}, ${indicatorY}) lies outside the ${width} × ${height} background`,
     });
   }
-  const minDelay = num(field(splash, 'minDelay'), 3000);
-  const maxDelay = num(field(splash, 'maxDelay'), 5000);
+  const fields = section(splash, 'splash');
+  const minDelay = fields.num('minDelay');
+  const maxDelay = fields.num('maxDelay');
   if (minDelay > maxDelay) {
     problems.push({
       path: '$.splash.minDelay',
@@ -58,8 +59,8 @@ export function readSplash(reading: BoardReading): ResolvedBoard['splash'] {
     logo,
     minDelay,
     maxDelay,
-    indicatorColor: color(field(splash, 'indicatorColor'), 0xffffffff),
-    indicatorSize: num(field(splash, 'indicatorSize'), 40),
+    indicatorColor: fields.color('indicatorColor'),
+    indicatorSize: fields.num('indicatorSize'),
     indicatorX,
     indicatorY,
   };
