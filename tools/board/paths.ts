@@ -1,6 +1,6 @@
 // Path questions the board tools ask, answered alike on every system.
 
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { isAbsolute, relative, sep } from 'node:path';
 
 /** Whether `path` is `folder` or lies inside it (both absolute; "..x" is a name like any other). */
@@ -29,7 +29,7 @@ export function findExactly(
   const written: string[] = [];
   let otherCase = false;
   for (const segment of inside.split(sep).filter((s) => s !== '')) {
-    const names = existsSync(current) ? safeList(current) : [];
+    const names = safeList(current);
     const name = names.includes(segment)
       ? segment
       : names.find((n) => n.toLowerCase() === segment.toLowerCase());
