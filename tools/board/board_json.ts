@@ -97,7 +97,7 @@ function closest(name: string, known: readonly string[]): string | undefined {
 }
 
 /** Edits from `a` to `b`, a swap of two neighbouring letters counting as one (optimal string alignment). */
-export function editDistance(a: string, b: string): number {
+function editDistance(a: string, b: string): number {
   const rows = [Array.from({ length: b.length + 1 }, (_, j) => j)];
   for (let i = 1; i <= a.length; i++) {
     const row = [i];
@@ -153,12 +153,12 @@ function syntaxErrors(source: string): { offset: number; message: string }[] {
     const end = offset + scanner.getTokenLength();
     tokens.push({ text: source.slice(offset, end), offset, end });
   }
-  const found = tokens
-    .filter((token, index) => token.text === ',' && /^[}\]]$/.test(tokens[index + 1]?.text ?? ''))
-    .map((comma) => ({
-      offset: comma.offset,
-      message: `a comma before "${tokens.find((t) => t.offset > comma.offset)!.text}", which JSON does not allow`,
-    }));
+  const found = tokens.flatMap((token, index) => {
+    const next = tokens[index + 1]?.text ?? '';
+    return token.text === ',' && (next === '}' || next === ']')
+      ? [{ offset: token.offset, message: `a comma before "${next}", which JSON does not allow` }]
+      : [];
+  });
   const comments = errors.filter((e) => code(e) === 'InvalidCommentToken');
   const other = errors.find((e) => code(e) !== 'InvalidCommentToken');
   for (const error of [...comments, ...(other ? [other] : [])]) {
