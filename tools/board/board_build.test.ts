@@ -20,7 +20,7 @@ import { projectRoot } from './load_board';
 const scratch = mkdtempSync(join(tmpdir(), 'board-build-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-function build(board: string, outDir: string) {
+function build(board: string, outDir: string, ...args: string[]) {
   return spawnSync(
     process.execPath,
     [
@@ -29,6 +29,7 @@ function build(board: string, outDir: string) {
       '--logLevel',
       'warn',
       '--bypass-lock',
+      ...args,
     ],
     {
       cwd: projectRoot,
@@ -125,9 +126,15 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
   });
 
   it.each([
-    { name: 'the board folder', outDir: (board: string) => board },
-    { name: 'a folder of other files', outDir: () => join(scratch, 'photos') },
-  ])('refuses to build into $name, touching nothing', ({ outDir: outDirOf }) => {
+    { name: 'the board folder', outDir: (board: string) => board, why: 'is the board folder' },
+    { name: 'a folder of other files', outDir: () => join(scratch, 'photos'), why: 'is not empty' },
+    {
+      name: 'a folder named by --outDir',
+      outDir: () => join(scratch, 'photos'),
+      why: 'was not named by BUILD_DIR',
+      buildDir: join(scratch, 'unused'),
+    },
+  ])('refuses to build into $name, touching nothing', ({ outDir: outDirOf, why, buildDir }) => {
     const folder = join(scratch, 'kept');
     mkdirSync(join(folder, 'sounds'), { recursive: true });
     copyFileSync(
@@ -143,12 +150,10 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
     const outDir = outDirOf(folder);
     const before = readdirSync(outDir, { recursive: true }).sort();
 
-    const result = build(folder, outDir);
+    const result = buildDir ? build(folder, buildDir, '--outDir', outDir) : build(folder, outDir);
 
     expect(result.status).not.toBe(0);
-    expect(result.stderr).toMatch(
-      new RegExp(`^The build folder ${outDir} (is the board folder|is not empty)`),
-    );
+    expect(result.stderr.startsWith(`The build folder ${outDir} ${why}`), result.stderr).toBe(true);
     expect(result.stderr.trim().split('\n')).toHaveLength(1);
     expect(readdirSync(outDir, { recursive: true }).sort()).toEqual(before);
     rmSync(folder, { recursive: true });

@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, realpathSync, rmSync, statSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { exitOnRefusal } from './board_problems.ts';
 import { within } from './paths.ts';
 
 /** Written into every build, so the next build knows the folder's files are its own to replace. */
@@ -116,6 +117,18 @@ export function buildFolderPlugin(folder: CheckedBuildFolder): Plugin {
   return {
     name: 'build-folder',
     apply: 'build',
+    // The folder was checked as BUILD_DIR names it; one named otherwise (--outDir) was not.
+    configResolved: (config) =>
+      exitOnRefusal(() => {
+        const outDir = resolve(config.root, config.build.outDir);
+        if (outDir !== folder.path) {
+          throw new BuildFolderError(
+            `The build folder ${outDir} was not named by BUILD_DIR, which the build checks ` +
+              `and writes its service worker into; nothing was built and nothing was changed: ` +
+              `set BUILD_DIR=${outDir} instead.`,
+          );
+        }
+      }),
     buildEnd(error) {
       if (error) removeBuildOutput(folder);
     },
