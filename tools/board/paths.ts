@@ -1,7 +1,7 @@
 // Path questions the board tools ask, answered alike on every system.
 
 import { readdirSync } from 'node:fs';
-import { isAbsolute, relative, sep } from 'node:path';
+import { isAbsolute, join, relative, sep } from 'node:path';
 
 /** Whether `path` is `folder` or lies inside it (both absolute; "..x" is a name like any other). */
 export function within(path: string, folder: string): boolean {
@@ -11,20 +11,18 @@ export function within(path: string, folder: string): boolean {
   );
 }
 
-/**
- * How `inside` (a path relative to `folder`) is found there, segment by segment with the names'
- * own letter case: exactly, only with other letter case (the path as it is written there), or not.
- * A board that builds on a system that ignores case would fail on one that does not.
- */
-export function findExactly(
-  folder: string,
-  inside: string,
-):
+/** How a path is found in a folder: exactly, only with other letter case, or not at all. */
+export type Found =
   | { readonly found: 'exactly' }
   | { readonly found: 'other case'; readonly path: string }
-  | {
-      readonly found: 'no';
-    } {
+  | { readonly found: 'no' };
+
+/**
+ * How `inside` (a path relative to `folder`) is found there, segment by segment with the names'
+ * own letter case; with other letter case, the path as it is written there. A board that builds
+ * on a system that ignores case would fail on one that does not.
+ */
+export function findExactly(folder: string, inside: string): Found {
   let current = folder;
   const written: string[] = [];
   let otherCase = false;
@@ -36,7 +34,7 @@ export function findExactly(
     if (name === undefined) return { found: 'no' };
     otherCase ||= name !== segment;
     written.push(name);
-    current = `${current}${sep}${name}`;
+    current = join(current, name);
   }
   return otherCase ? { found: 'other case', path: written.join('/') } : { found: 'exactly' };
 }
