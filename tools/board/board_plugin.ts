@@ -36,15 +36,14 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The page with the board's title, theme colour (also wherever the page repeats it, as in its
- * launch screen), launch pictures and, when the board fixes one, language.
+ * The page with the board's title, theme colour (also where the launch screen paints it), launch
+ * pictures and, when the board fixes one, language.
  */
 export function boardPage(html: string, loaded: LoadedBoard): string {
   const { board } = loaded;
-  const pageColour = /<meta name="theme-color" content="(#[0-9a-fA-F]{6})"/.exec(html)?.[1];
-  let page = pageColour ? html.split(pageColour).join(cssHex(board.colors.appBar)) : html;
-  page = page
+  let page = html
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
+    .replaceAll('%THEME_COLOR%', cssHex(board.colors.appBar))
     .replaceAll('%LAUNCH_SPLASH%', `./${escapeHtml(splashPictureAsset(board.splash.background))}`)
     .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(splashPictureAsset(board.splash.logo))}`);
   if (board.locale) {

@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useWillPop } from '../../../toolkit/navigator_view';
 import { toCssRgba, withOpacity } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -116,10 +116,7 @@ function SearchTextField({
   const focusNode = useSelector(bloc, (state) => state.focusNode);
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
-  const latestOnSearch = useRef(onSearch);
-  useEffect(() => {
-    latestOnSearch.current = onSearch;
-  });
+  const clearQuery = useEffectEvent(() => onSearch(''));
 
   useEffect(() => {
     const element = input.current;
@@ -136,7 +133,7 @@ function SearchTextField({
   useEffect(() => {
     if (wasOpen.current && !isOpen) {
       setText('');
-      latestOnSearch.current('');
+      clearQuery();
     }
     wasOpen.current = isOpen;
   }, [isOpen]);
