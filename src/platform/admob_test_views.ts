@@ -1,3 +1,5 @@
+import { holdTapsAfterLayer } from './tap_guard';
+
 /** The test-mode drawings of the banner and the interstitial: plain DOM, outside the app's tree. */
 
 function styled<K extends keyof HTMLElementTagNameMap>(
@@ -93,10 +95,10 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
       position: 'absolute',
       top: '12px',
       right: '12px',
-      width: '40px',
-      height: '40px',
+      width: '48px',
+      height: '48px',
       border: 'none',
-      borderRadius: '20px',
+      borderRadius: '24px',
       background: 'rgba(255, 255, 255, 0.16)',
       color: '#ffffff',
       fontSize: '20px',
@@ -137,7 +139,10 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
     previousFocus?.focus();
     onClose();
   };
-  close.addEventListener('click', dismiss);
+  close.addEventListener('click', (event) => {
+    holdTapsAfterLayer(doc, event.timeStamp);
+    dismiss();
+  });
   doc.addEventListener('keydown', trapFocus, true);
   doc.body.append(overlay);
   close.focus();

@@ -1,3 +1,5 @@
+import { holdTapsAfterLayer } from './tap_guard';
+
 /** The user's answer to the consent form. */
 export type ConsentAnswer = 'consent' | 'doNotConsent';
 
@@ -59,7 +61,7 @@ export function showConsentDialog(doc: Document, onAnswer: (answer: ConsentAnswe
   const actions = styled(doc, 'div', { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
   const button = (label: string, answer: ConsentAnswer, filled: boolean) => {
     const element = styled(doc, 'button', {
-      minHeight: '40px',
+      minHeight: '48px',
       padding: '0 16px',
       border: filled ? 'none' : '1px solid #1a73e8',
       borderRadius: '4px',
@@ -71,7 +73,10 @@ export function showConsentDialog(doc: Document, onAnswer: (answer: ConsentAnswe
     });
     element.type = 'button';
     element.textContent = label;
-    element.addEventListener('click', () => close(answer));
+    element.addEventListener('click', (event) => {
+      holdTapsAfterLayer(doc, event.timeStamp);
+      close(answer);
+    });
     return element;
   };
   const refuse = button('Do not consent', 'doNotConsent', false);
