@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import { minHitArea } from '../toolkit/hit_area';
 import { useScreenPopup } from '../toolkit/navigator_view';
 import { useSelector } from '../toolkit/use_selector';
 import { speedLabel } from './duration_label';
@@ -36,7 +37,7 @@ export function PlaybackSpeedButton() {
         <Button
           color="inherit"
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ textTransform: 'none', minWidth: 56 }}
+          sx={{ ...minHitArea, textTransform: 'none', minWidth: 56 }}
         >
           {speedLabel(speed)}
         </Button>

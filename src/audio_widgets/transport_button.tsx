@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
+import { minHitArea } from '../toolkit/hit_area';
 
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const grow = keyframes`
@@ -33,7 +34,7 @@ export function TransportButton({ sx, ...props }: IconButtonProps) {
       {...props}
       disableRipple
       disableTouchRipple
-      sx={[pressEffect, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[minHitArea, pressEffect, ...(Array.isArray(sx) ? sx : [sx])]}
     />
   );
 }

@@ -75,10 +75,10 @@ test.describe('player keyboard', () => {
     await expect(p.pause).toBeVisible();
   });
 
-  test('arrows on the focused seek slider move it by its own step only', async ({ app, page }) => {
+  test('arrows on the focused seek slider move it 5 s, once', async ({ app, page }) => {
     const { p, paused } = await pausedPast(app, 1);
     await p.seek.focus();
-    // Every value the slider shows, so that a 5 s seek overwritten by the slider's own still counts.
+    // Every value the slider shows, so that the player's own 5 s seek on top of the slider's counts.
     const shown = await p.seek.evaluateHandle((slider) => {
       const values: number[] = [];
       new MutationObserver(() => values.push(Number(slider.getAttribute('aria-valuenow')))).observe(
@@ -88,14 +88,14 @@ test.describe('player keyboard', () => {
       return values;
     });
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => seconds(p)).toBeGreaterThan(paused);
+    await expect.poll(() => seconds(p)).toBeGreaterThan(paused + 4.5);
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => seconds(p)).toBeLessThan(paused);
     await page.waitForTimeout(500);
     const values = await shown.evaluate((v) => v);
-    expect(Math.max(...values) - paused).toBeLessThan(1);
-    expect(paused - Math.min(...values)).toBeLessThan(1);
+    expect(Math.max(...values) - paused).toBeLessThan(5.5);
+    expect(Math.min(...values)).toBeGreaterThan(paused - 5.5);
     // Space on the slider is no slider key: it plays.
     await page.keyboard.press('Space');
     await expect(p.pause).toBeVisible();

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { minHitArea } from '../../../toolkit/hit_area';
 import { useWillPop } from '../../../toolkit/navigator_view';
 import { toCssRgba, withOpacity } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -142,9 +143,20 @@ function SearchTextField({
   }, [isOpen]);
 
   const primary = toCssRgba(scheme.primary);
+  const leave = () => {
+    setText('');
+    onSearch('');
+    bloc.add(new CloseSearchBarEvent());
+  };
   return (
     <InputBase
       inputRef={input}
+      // Escape leaves the search as the back arrow does, from the field or from its buttons.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        leave();
+      }}
       value={text}
       onChange={(event) => {
         setText(event.target.value);
@@ -160,6 +172,7 @@ function SearchTextField({
         spellCheck: true,
       }}
       sx={{
+        ...minHitArea,
         bgcolor: toCssRgba(scheme.background),
         color: toCssRgba(scheme.onBackground),
         borderRadius: '4px',
@@ -172,12 +185,8 @@ function SearchTextField({
       startAdornment={
         <IconButton
           aria-label="Close search"
-          sx={{ color: primary }}
-          onClick={() => {
-            setText('');
-            onSearch('');
-            bloc.add(new CloseSearchBarEvent());
-          }}
+          sx={{ ...minHitArea, color: primary }}
+          onClick={leave}
         >
           <ArrowBackIosNew fontSize="small" sx={mirroredInRtl} />
         </IconButton>
@@ -185,7 +194,7 @@ function SearchTextField({
       endAdornment={
         <IconButton
           aria-label="Submit search"
-          sx={{ color: primary }}
+          sx={{ ...minHitArea, color: primary }}
           onClick={() => {
             onSearch(text);
             bloc.add(new CloseSearchBarEvent());

@@ -1,0 +1,63 @@
+// Reachable by finger, keyboard and assistive technology.
+import { tapGuardMs } from '../../src/platform/tap_guard';
+import { expect, test } from './fixtures';
+import { everyScreen, smallControls } from './hit_areas';
+import { openPlayerScreen } from './player_screen';
+
+test('every control on every screen has a hit area of at least 48 × 48', async ({ app, page }) => {
+  await app.open({ ads: { interstitial: 'load' } }, { clock: true });
+  await page.clock.runFor(5_200);
+  await page.clock.resume();
+  await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+  const small: Record<string, string[]> = { interstitial: await smallControls(page) };
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(app.dashboard()).toBeVisible();
+  // Taps just after the close are still the ad's.
+  await page.clock.runFor(tapGuardMs);
+  await everyScreen(page, async (screen) => {
+    small[screen] = await smallControls(page);
+  });
+  expect(Object.entries(small).filter(([, controls]) => controls.length > 0)).toEqual([]);
+});
+
+test('Escape closes the search bar and the playlist panel', async ({ app, page }) => {
+  const p = await openPlayerScreen(app);
+  await p.showPlaylist.click();
+  await expect(p.showPlaylist).toHaveAttribute('aria-expanded', 'true');
+  await p.playlist.getByRole('option').first().focus();
+  await page.keyboard.press('Escape');
+  await expect(p.showPlaylist).toHaveAttribute('aria-expanded', 'false');
+  await expect(p.playlist).toBeHidden();
+
+  await page.goBack();
+  await app.dashboard().getByRole('button', { name: 'Search' }).click();
+  const field = app.dashboard().getByRole('textbox', { name: 'Search query' });
+  await field.fill('arc');
+  await expect(app.dashboard().getByRole('region', { name: 'Search results' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(field).toBeHidden();
+  await expect(app.dashboard().getByRole('region', { name: 'Search results' })).toBeHidden();
+  await expect(app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' })).toBeVisible();
+});
+
+test('the playlist opens with the current row in view', async ({ app, page }) => {
+  const p = await openPlayerScreen(app);
+  const rows = p.playlist.getByRole('option');
+  for (const index of [0, 12]) {
+    await p.showPlaylist.click();
+    await rows.nth(index).click();
+    await p.showPlaylist.click();
+    await expect(p.playlist).toBeHidden();
+    await p.showPlaylist.click();
+    await expect(rows.nth(index)).toHaveAttribute('aria-selected', 'true');
+    // Wholly inside the list, to the half pixel that scrolling rounds away.
+    await expect(rows.nth(index)).toBeInViewport({ ratio: 0.98 });
+    const [row, list] = await Promise.all([
+      rows.nth(index).boundingBox(),
+      p.playlist.boundingBox(),
+    ]);
+    expect(row!.y).toBeGreaterThanOrEqual(list!.y - 0.5);
+    expect(row!.y + row!.height).toBeLessThanOrEqual(list!.y + list!.height + 0.5);
+  }
+  await page.keyboard.press('Escape');
+});
