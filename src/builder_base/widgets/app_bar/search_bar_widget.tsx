@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { minHitArea } from '../../../toolkit/hit_area';
+import { mirroredInRtl } from '../../../toolkit/mirrored_in_rtl';
 import { useWillPop } from '../../../toolkit/navigator_view';
 import { toCssRgba, withOpacity } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -19,8 +20,6 @@ import { searchBarBlocToken } from './screen_search_scope';
 
 export const toolbarHeight = 56;
 
-/** Arrows point the other way in right-to-left text. */
-export const mirroredInRtl = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
 const slideMs = 400;
 
 /** The search field over the toolbar row: slides open from the end edge while the bar is open. */
