@@ -30,10 +30,17 @@ export function PlaybackSpeedButton() {
   const player = usePlayer();
   const [speed, active] = useSelector(player.withoutTicks, select);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [tipWanted, setTipWanted] = useState(false);
   useScreenPopup(anchor !== null, () => setAnchor(null));
   return (
     <>
-      <Tooltip title="Change playback speed">
+      {/* The menu covers what the tip says; it must not stay over it or be read with it. */}
+      <Tooltip
+        title="Change playback speed"
+        open={tipWanted && anchor === null}
+        onOpen={() => setTipWanted(true)}
+        onClose={() => setTipWanted(false)}
+      >
         <Button
           color="inherit"
           onClick={(event) => setAnchor(event.currentTarget)}

@@ -1,5 +1,5 @@
 import type { NativeAdCustomOptions } from './admob';
-import { testAdBadge } from './admob_test_views';
+import { reachableByKeyboard, testAdBadge } from './admob_test_views';
 
 /** The texts of a served native ad. */
 export interface NativeAdAssets {
@@ -53,6 +53,8 @@ export const quarvelNativeAdFactory: NativeAdFactory = (doc, assets, options) =>
   const root = doc.createElement('div');
   root.setAttribute('role', 'region');
   root.setAttribute('aria-label', 'Native ad');
+  // The card it sits in draws the focus ring.
+  reachableByKeyboard(root, false);
   Object.assign(root.style, {
     boxSizing: 'border-box',
     width: '100%',

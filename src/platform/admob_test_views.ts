@@ -16,6 +16,23 @@ function styled<K extends keyof HTMLElementTagNameMap>(
 
 const font = 'Roboto, Helvetica, Arial, sans-serif';
 
+/**
+ * Lets the keyboard reach an ad, which has no control of its own, and, unless what holds it draws
+ * one, shows where the focus is as the app's controls do: a ring inside its edge, so a clipping
+ * parent cannot hide it.
+ */
+export function reachableByKeyboard(element: HTMLElement, ring = true): void {
+  element.tabIndex = 0;
+  if (!ring) return;
+  element.addEventListener('focus', () => {
+    if (!element.matches(':focus-visible')) return;
+    Object.assign(element.style, { outline: '2px solid currentColor', outlineOffset: '-2px' });
+  });
+  element.addEventListener('blur', () => {
+    element.style.outline = '';
+  });
+}
+
 /** A small "Test Ad" badge, as the SDK's test mode marks every ad it serves. */
 export function testAdBadge(doc: Document): HTMLElement {
   return styled(
@@ -53,6 +70,7 @@ export function drawTestBanner(doc: Document, width: number, height: number): HT
   });
   banner.setAttribute('role', 'region');
   banner.setAttribute('aria-label', 'Banner ad');
+  reachableByKeyboard(banner);
   const text = styled(
     doc,
     'span',

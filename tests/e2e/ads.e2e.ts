@@ -295,7 +295,7 @@ test.describe('banners and native ads', () => {
     await pastSplash(app, { ads: { interstitial: 'fail', native: 'fail', loadDelayMs: 10_000 } });
     const tiles = app.dashboard().getByTestId('dashboard-tile');
     await expect(tiles).toHaveCount(6);
-    const heading = app.dashboard().getByRole('heading', { name: 'List Group' });
+    const heading = app.dashboard().getByText('List Group', { exact: true });
     const before = (await heading.boundingBox())!.y;
     await page.clock.runFor(10_000);
     await expect(tiles).toHaveCount(5);

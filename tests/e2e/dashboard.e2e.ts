@@ -17,7 +17,8 @@ test.describe('dashboard', () => {
       dashboard.getByRole('heading', { name: 'Retro Game Sounds' }),
       dashboard.getByRole('button', { name: 'Play Arcade Sounds' }),
       dashboard.getByTestId('dashboard-tile').nth(2),
-      dashboard.getByRole('heading', { name: 'List Group' }),
+      // Drawn fully transparent, so found by its text: no heading for assistive technology.
+      dashboard.getByText('List Group', { exact: true }),
       dashboard.getByRole('button', { name: 'Rate Arcade Sound FX' }),
       dashboard.getByRole('button', { name: 'More Apps by Pixel Pulse Studio' }),
     ];
@@ -103,7 +104,7 @@ test.describe('dashboard', () => {
     await expect(tiles).toHaveCount(5);
     expect(await offset()).toBe(150);
     // The 2-column title now starts where the player card's tile ends.
-    await expect(tiles.nth(2).getByRole('heading', { name: 'List Group' })).toBeVisible();
+    await expect(tiles.nth(2).getByText('List Group', { exact: true })).toBeVisible();
     const [card, title] = [
       (await tiles.nth(1).boundingBox())!,
       (await tiles.nth(2).boundingBox())!,

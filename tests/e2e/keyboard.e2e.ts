@@ -121,11 +121,16 @@ test.describe('player keyboard', () => {
   });
 });
 
-interface Stop {
-  name: string;
+interface Box {
   top: number;
   bottom: number;
   left: number;
+}
+
+interface Stop extends Box {
+  name: string;
+  /** The stop before, where it is now: focus may have scrolled the page between the two. */
+  before?: Box;
   /** The ring's width and style, on the control or on what draws its focus (slider thumb, card). */
   ring: string;
 }
@@ -140,6 +145,9 @@ async function tabStops(page: Page, limit = 30): Promise<Stop[]> {
       const focused = document.activeElement;
       if (!focused || focused === document.body) return null;
       const box = focused.getBoundingClientRect();
+      const memory = globalThis as { lastStop?: Element };
+      const before = memory.lastStop?.getBoundingClientRect();
+      memory.lastStop = focused;
       const drawn = focused.closest('.MuiSlider-thumb') ?? focused.closest('.MuiCard-root');
       const ringOf = (element: Element) => {
         const style = getComputedStyle(element);
@@ -150,6 +158,7 @@ async function tabStops(page: Page, limit = 30): Promise<Stop[]> {
         top: box.top,
         bottom: box.bottom,
         left: box.left,
+        before: before && { top: before.top, bottom: before.bottom, left: before.left },
         ring: focused.matches(':focus-visible') ? ringOf(drawn ?? focused) : 'not focus-visible',
       };
     });
@@ -163,11 +172,11 @@ async function tabStops(page: Page, limit = 30): Promise<Stop[]> {
 function readingOrderFaults(stops: Stop[]): string[] {
   const faults: string[] = [];
   stops.slice(1).forEach((b, i) => {
-    const a = stops[i]!;
-    const middle = (s: Stop) => (s.top + s.bottom) / 2;
-    const sameRow = (x: Stop, y: Stop) => middle(y) > x.top && middle(y) < x.bottom;
+    const a = b.before ?? stops[i]!;
+    const middle = (s: Box) => (s.top + s.bottom) / 2;
+    const sameRow = (x: Box, y: Box) => middle(y) > x.top && middle(y) < x.bottom;
     const inOrder = sameRow(a, b) || sameRow(b, a) ? b.left > a.left : middle(b) > middle(a);
-    if (!inOrder) faults.push(`${a.name} -> ${b.name}`);
+    if (!inOrder) faults.push(`${stops[i]!.name} -> ${b.name}`);
   });
   return faults;
 }

@@ -61,3 +61,40 @@ test('the playlist opens with the current row in view', async ({ app, page }) =>
   }
   await page.keyboard.press('Escape');
 });
+
+test('the speed button’s tip closes and leaves the page when its menu opens', async ({
+  app,
+  page,
+}) => {
+  const p = await openPlayerScreen(app);
+  const tip = page.getByRole('tooltip', { name: 'Change playback speed' });
+  await p.speed.hover();
+  await expect(tip).toBeVisible();
+  await p.speed.click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expect(tip).toHaveCount(0);
+});
+
+test('Tab reaches the native ad and the banner, each with a focus ring', async ({ app, page }) => {
+  await app.open({}, { clock: true });
+  await page.clock.runFor(5_200);
+  await page.clock.resume();
+  await expect(app.dashboard().getByRole('region', { name: 'Native ad' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Banner ad' }).first()).toBeVisible();
+  const reached: string[] = [];
+  for (let i = 0; i < 20 && reached.length < 2; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      // A native ad's ring is drawn by the card it sits in.
+      const ringed = element?.closest('.MuiCard-root') ?? element;
+      const style = ringed && getComputedStyle(ringed);
+      return { name: element?.getAttribute('aria-label'), ring: style?.outlineStyle };
+    });
+    if (focused.name === 'Native ad' || focused.name === 'Banner ad') {
+      expect(focused.ring, focused.name).toBe('solid');
+      reached.push(focused.name);
+    }
+  }
+  expect(reached.sort()).toEqual(['Banner ad', 'Native ad']);
+});

@@ -104,8 +104,9 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
       MuiCard: {
         styleOverrides: {
           root: {
-            // Around the card: inside it, the card's picture covers its tap area's ring.
-            '&:has(.MuiCardActionArea-root:focus-visible)': { ...focusRing, outlineOffset: 2 },
+            // Around the card: inside it, the card's picture covers its tap area's ring, and an ad
+            // drawn by the SDK has none of its own.
+            '&:has(:focus-visible)': { ...focusRing, outlineOffset: 2 },
             backgroundColor: toCssRgba(card.color ?? theme.cardColor),
             ...(card.shape ? { borderRadius: `${card.shape.radius}px` } : {}),
             ...(cardSide
