@@ -1,4 +1,4 @@
-import { holdTapsAfterLayer } from './tap_guard';
+import { holdTapsAfterLayer, releaseHeldTaps } from './tap_guard';
 
 /** The test-mode drawings of the banner and the interstitial: plain DOM, outside the app's tree. */
 
@@ -163,6 +163,7 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
   });
   doc.addEventListener('keydown', trapFocus, true);
   doc.body.append(overlay);
+  releaseHeldTaps();
   close.focus();
   return dismiss;
 }

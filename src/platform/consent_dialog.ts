@@ -1,4 +1,4 @@
-import { holdTapsAfterLayer } from './tap_guard';
+import { holdTapsAfterLayer, releaseHeldTaps } from './tap_guard';
 
 /** The user's answer to the consent form. */
 export type ConsentAnswer = 'consent' | 'doNotConsent';
@@ -108,6 +108,7 @@ export function showConsentDialog(doc: Document, onAnswer: (answer: ConsentAnswe
   dialog.append(heading, text, actions);
   overlay.append(dialog);
   doc.body.append(overlay);
+  releaseHeldTaps();
   doc.addEventListener('keydown', trapFocus, true);
   accept.focus();
 }

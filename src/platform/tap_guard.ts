@@ -28,7 +28,7 @@ function onTapEvent(event: Event): void {
   const current = guard;
   if (!current) return;
   if (event.timeStamp >= current.until && (!current.gestureOpen || event.type === 'pointerdown')) {
-    release();
+    releaseHeldTaps();
     return;
   }
   if (event.type === 'pointerdown') current.gestureOpen = true;
@@ -37,7 +37,8 @@ function onTapEvent(event: Event): void {
   event.stopImmediatePropagation();
 }
 
-function release(): void {
+/** Lets taps through again at once: a new layer has come, and the taps are meant for it. */
+export function releaseHeldTaps(): void {
   const current = guard;
   if (!current) return;
   guard = undefined;
