@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { usePrefersReducedMotion } from '../toolkit/reduced_motion';
 import { useScreenKeys } from '../toolkit/screen_keys';
 import { useSelector } from '../toolkit/use_selector';
 import { AudioPlaylistWidget } from './audio_playlist_widget';
@@ -14,11 +15,14 @@ export function PlaylistPanel() {
   const animation = usePlaylistAnimation();
   const status = useSelector(animation, (s) => s);
   const open = status === AnimationStatus.forward || status === AnimationStatus.completed;
+  // With less motion asked for, the panel is drawn open or shut at once, and so it settles.
+  const still = usePrefersReducedMotion();
   useEffect(() => {
     if (status !== AnimationStatus.forward && status !== AnimationStatus.reverse) return;
-    const timer = setTimeout(() => animation.settle(), PlaylistAnimationController.durationMs);
+    const ms = still ? 0 : PlaylistAnimationController.durationMs;
+    const timer = setTimeout(() => animation.settle(), ms);
     return () => clearTimeout(timer);
-  }, [status, animation]);
+  }, [status, animation, still]);
 
   const panel = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {

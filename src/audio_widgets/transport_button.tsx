@@ -22,6 +22,7 @@ const pressEffect = {
     transition: `opacity 550ms ${easing}`,
   },
   '&:active::after': { opacity: 0.3, animation: `${grow} 550ms ${easing}`, transition: 'none' },
+  '@media (prefers-reduced-motion: reduce)': { '&:active::after': { animation: 'none' } },
   // Outside the button, clear of the play button's ring.
   '&:focus-visible': { outlineOffset: 2 },
 } as const;

@@ -98,3 +98,36 @@ test('Tab reaches the native ad and the banner, each with a focus ring', async (
   }
   expect(reached.sort()).toEqual(['Banner ad', 'Native ad']);
 });
+
+test('with less motion asked for, nothing slides, fades or ripples', async ({ app, page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // What moves right after each step, spinners aside.
+  const moving = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty),
+    );
+  const ripples = page.locator('.MuiTouchRipple-root');
+  const p = await openPlayerScreen(app);
+  const steps: Record<string, string[]> = {};
+  await p.showPlaylist.click();
+  steps['playlist opens'] = await moving();
+  await expect(p.showPlaylist).toHaveAttribute('aria-expanded', 'true');
+  await p.showPlaylist.click();
+  steps['playlist closes'] = await moving();
+  await expect(p.playlist).toBeHidden();
+  await p.speed.click();
+  steps['speed menu opens'] = await moving();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await app.dashboard().getByRole('button', { name: 'Open navigation menu' }).click();
+  steps['drawer opens'] = await moving();
+  await page.keyboard.press('Escape');
+  steps['drawer closes'] = await moving();
+  await app.dashboard().getByRole('button', { name: 'Search' }).click();
+  steps['search bar opens'] = await moving();
+  expect(Object.entries(steps).filter(([, running]) => running.length > 0)).toEqual([]);
+  await expect(ripples).toHaveCount(0);
+});

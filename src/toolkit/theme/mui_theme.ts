@@ -47,7 +47,18 @@ function iconCss(icon: IconThemeData | undefined): CSSProperties {
 /** Inside the control's edge, so a parent that clips its content cannot hide it. */
 const focusRing: CSSProperties = { outline: '2px solid currentColor', outlineOffset: -2 };
 
-function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
+// With less motion asked for, every slide, fade and growth of MUI's is over as it starts.
+const noDurations = {
+  shortest: 0,
+  shorter: 0,
+  short: 0,
+  standard: 0,
+  complex: 0,
+  enteringScreen: 0,
+  leavingScreen: 0,
+};
+
+function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl', still: boolean): Theme {
   const scheme = theme.colorScheme;
   const text = theme.textTheme;
   const typography: Record<string, CSSProperties | string> = {};
@@ -64,8 +75,9 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
   const cardSide = card.shape?.side;
   const divider = theme.dividerTheme;
 
-  return createTheme({
+  const mui = createTheme({
     direction,
+    ...(still ? { transitions: { duration: noDurations } } : {}),
     palette: {
       mode: scheme.brightness,
       primary: { main: toCssRgba(theme.primaryColor), contrastText: toCssRgba(scheme.onPrimary) },
@@ -82,6 +94,7 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
     components: {
       // Every control shows where the keyboard is, also those whose press effect is not MUI's ripple.
       MuiButtonBase: {
+        ...(still ? { defaultProps: { disableRipple: true } } : {}),
         styleOverrides: { root: { '&:focus-visible': focusRing } },
       },
       MuiSlider: {
@@ -126,16 +139,27 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
       },
     },
   });
+  if (still) mui.transitions.create = () => 'none';
+  return mui;
 }
 
-const caches = { ltr: new WeakMap<ThemeData, Theme>(), rtl: new WeakMap<ThemeData, Theme>() };
+const caches = new Map<string, WeakMap<ThemeData, Theme>>();
 
-/** The MUI theme that draws `theme` in `direction`; the same MUI theme for the same theme object. */
-export function toMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
-  const cache = caches[direction];
+/**
+ * The MUI theme that draws `theme` in `direction`, `still` when less motion is asked for; the same
+ * MUI theme for the same theme object and settings.
+ */
+export function toMuiTheme(
+  theme: ThemeData,
+  direction: 'ltr' | 'rtl' = 'ltr',
+  still = false,
+): Theme {
+  const key = `${direction} ${still}`;
+  let cache = caches.get(key);
+  if (!cache) caches.set(key, (cache = new WeakMap()));
   let mui = cache.get(theme);
   if (!mui) {
-    mui = buildMuiTheme(theme, direction);
+    mui = buildMuiTheme(theme, direction, still);
     cache.set(theme, mui);
   }
   return mui;
