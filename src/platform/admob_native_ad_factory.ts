@@ -41,7 +41,8 @@ function textStyle(
   style: Readonly<Record<string, string | number>> | undefined,
 ): void {
   const fontSize = style?.['fontSize'];
-  if (typeof fontSize === 'number') element.style.fontSize = `${fontSize}px`;
+  // The map's sizes are logical pixels of the default text size; rem follows the reader's setting.
+  if (typeof fontSize === 'number') element.style.fontSize = `${fontSize / 16}rem`;
   const color = argbHexToCss(style?.['color']);
   if (color) element.style.color = color;
   const background = argbHexToCss(style?.['backgroundColor']);

@@ -130,13 +130,13 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
   const heading = styled(
     doc,
     'p',
-    { margin: '0', fontSize: '22px', fontWeight: '500' },
+    { margin: '0', fontSize: '1.375rem', fontWeight: '500' },
     'This is a test interstitial ad.',
   );
   const note = styled(
     doc,
     'p',
-    { margin: '0', fontSize: '14px', opacity: '0.8' },
+    { margin: '0', fontSize: '0.875rem', opacity: '0.8' },
     'Close it to go on.',
   );
   overlay.append(testAdBadge(doc), heading, note, close);

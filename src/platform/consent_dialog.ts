@@ -48,11 +48,11 @@ export function showConsentDialog(doc: Document, onAnswer: (answer: ConsentAnswe
   dialog.setAttribute('aria-labelledby', `${id}-title`);
   dialog.setAttribute('aria-describedby', `${id}-text`);
 
-  const heading = styled(doc, 'h2', { margin: '0 0 12px', fontSize: '20px', fontWeight: '500' });
+  const heading = styled(doc, 'h2', { margin: '0 0 12px', fontSize: '1.25rem', fontWeight: '500' });
   heading.id = `${id}-title`;
   heading.textContent = 'Your privacy choices';
 
-  const text = styled(doc, 'p', { margin: '0 0 24px', fontSize: '14px', lineHeight: '20px' });
+  const text = styled(doc, 'p', { margin: '0 0 24px', fontSize: '0.875rem', lineHeight: '1.43' });
   text.id = `${id}-text`;
   text.textContent =
     'This app shows ads. Its advertising partners may use data from your device to choose and ' +
@@ -67,7 +67,7 @@ export function showConsentDialog(doc: Document, onAnswer: (answer: ConsentAnswe
       borderRadius: '4px',
       background: filled ? '#1a73e8' : '#ffffff',
       color: filled ? '#ffffff' : '#1a73e8',
-      fontSize: '14px',
+      fontSize: '0.875rem',
       fontWeight: '500',
       cursor: 'pointer',
     });

@@ -147,3 +147,53 @@ async function settled(page: Page): Promise<void> {
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 }
+
+/**
+ * What does not fit the screen: a heading cut to a letter or two, a control wider than the screen,
+ * past its edge, or clipped by a box around it.
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const visible = (element: Element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const style = getComputedStyle(element);
+      return style.visibility !== 'hidden' && box.bottom > 0 && box.top < innerHeight;
+    };
+    for (const heading of document.querySelectorAll('h1, h2, h3, h4, h5, h6')) {
+      if (!visible(heading)) continue;
+      const fontSize = parseFloat(getComputedStyle(heading).fontSize);
+      const shown = heading.clientWidth;
+      if (heading.scrollWidth > shown + 1 && shown < fontSize * 3) {
+        faults.push(`heading "${heading.textContent}" cut to ${Math.round(shown)} px`);
+      }
+    }
+    const controls = 'button, a[href], input:not([type=hidden]), [role=button], [role=slider]';
+    for (const control of document.querySelectorAll(controls)) {
+      if (!visible(control)) continue;
+      const box = control.getBoundingClientRect();
+      const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30);
+      if (box.left < -1 || box.right > innerWidth + 1) {
+        faults.push(
+          `"${name}" beyond the screen (${Math.round(box.left)} to ${Math.round(box.right)})`,
+        );
+        continue;
+      }
+      for (let up = control.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const around = up.getBoundingClientRect();
+        const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        const cutX = box.left < around.left - 1 || box.right > around.right + 1;
+        const cutY = !scrolls && (box.top < around.top - 1 || box.bottom > around.bottom + 1);
+        if (cutX || cutY) {
+          faults.push(`"${name}" clipped`);
+          break;
+        }
+      }
+    }
+    return faults;
+  });
+}

@@ -1,7 +1,7 @@
 // Reachable by finger, keyboard and assistive technology.
 import { tapGuardMs } from '../../src/platform/tap_guard';
-import { expect, test } from './fixtures';
-import { everyScreen, smallControls } from './hit_areas';
+import { expect, screenshot, test } from './fixtures';
+import { everyScreen, layoutFaults, smallControls } from './hit_areas';
 import { openPlayerScreen } from './player_screen';
 
 test('every control on every screen has a hit area of at least 48 × 48', async ({ app, page }) => {
@@ -130,4 +130,34 @@ test('with less motion asked for, nothing slides, fades or ripples', async ({ ap
   steps['search bar opens'] = await moving();
   expect(Object.entries(steps).filter(([, running]) => running.length > 0)).toEqual([]);
   await expect(ripples).toHaveCount(0);
+});
+
+test('text follows the browser’s font-size setting', async ({ app, page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await app.open();
+  const title = app.dashboard().getByRole('heading', { name: 'Retro Game Sounds' });
+  await expect(title).toBeVisible({ timeout: 10_000 });
+  // The board sets this title at 35 px of the default 16 px text.
+  expect(await title.evaluate((h) => parseFloat(getComputedStyle(h).fontSize))).toBe(70);
+});
+
+test('at 200 % zoom no title is cut to a letter and no control is clipped or past the screen', async ({
+  app,
+  page,
+}) => {
+  const phone = page.viewportSize()!;
+  await page.setViewportSize({
+    width: Math.round(phone.width / 2),
+    height: Math.round(phone.height / 2),
+  });
+  await app.open();
+  await expect(app.dashboard()).toBeVisible({ timeout: 10_000 });
+  const faults: Record<string, string[]> = {};
+  await everyScreen(page, async (screen) => {
+    faults[screen] = await layoutFaults(page);
+    await screenshot(page, `zoom-200-${screen.replaceAll(' ', '-')}.png`);
+  });
+  expect(Object.entries(faults).filter(([, found]) => found.length > 0)).toEqual([]);
 });

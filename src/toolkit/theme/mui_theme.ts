@@ -28,7 +28,8 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   const css: CSSProperties = {};
   if (!style) return css;
   if (style.fontFamily) css.fontFamily = style.fontFamily.cssFamily;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  // In rem, so that text follows the browser's font-size setting (16 px by default).
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize / 16}rem`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   if (style.color !== undefined) css.color = toCssRgba(style.color);
