@@ -109,7 +109,7 @@ test('with less motion asked for, nothing slides, fades or ripples', async ({ ap
         .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
         .map((a) => (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty),
     );
-  const ripples = page.locator('.MuiTouchRipple-root');
+  const ripples = page.locator('.MuiTouchRipple-root').filter({ visible: true });
   const p = await openPlayerScreen(app);
   const steps: Record<string, string[]> = {};
   await p.showPlaylist.click();

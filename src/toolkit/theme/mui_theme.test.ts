@@ -65,20 +65,6 @@ describe('toMuiTheme', () => {
     expect(toMuiTheme(theme.copyWith({}))).not.toBe(toMuiTheme(theme));
   });
 
-  it.each([
-    { motion: 'full motion', still: false, ms: 225, ripple: undefined },
-    { motion: 'less motion', still: true, ms: 0, ripple: true },
-  ])(
-    'with $motion asked for, slides take $ms ms and ripples are off: $ripple',
-    ({ still, ms, ripple }) => {
-      const mui = toMuiTheme(theme, 'ltr', still);
-      expect(mui.transitions.duration.enteringScreen).toBe(ms);
-      expect(mui.components?.MuiButtonBase?.defaultProps?.disableRipple).toBe(ripple);
-      expect(mui.transitions.create('opacity') === 'none').toBe(still);
-      expect(toMuiTheme(theme, 'ltr', still)).toBe(mui);
-    },
-  );
-
   it('maps the palette from the scheme, scaffold background and card colour', () => {
     const { palette } = toMuiTheme(theme);
     expect(palette.mode).toBe('light');

@@ -48,18 +48,7 @@ function iconCss(icon: IconThemeData | undefined): CSSProperties {
 /** Inside the control's edge, so a parent that clips its content cannot hide it. */
 const focusRing: CSSProperties = { outline: '2px solid currentColor', outlineOffset: -2 };
 
-// With less motion asked for, every slide, fade and growth of MUI's is over as it starts.
-const noDurations = {
-  shortest: 0,
-  shorter: 0,
-  short: 0,
-  standard: 0,
-  complex: 0,
-  enteringScreen: 0,
-  leavingScreen: 0,
-};
-
-function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl', still: boolean): Theme {
+function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
   const scheme = theme.colorScheme;
   const text = theme.textTheme;
   const typography: Record<string, CSSProperties | string> = {};
@@ -76,9 +65,8 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl', still: boolea
   const cardSide = card.shape?.side;
   const divider = theme.dividerTheme;
 
-  const mui = createTheme({
+  return createTheme({
     direction,
-    ...(still ? { transitions: { duration: noDurations } } : {}),
     palette: {
       mode: scheme.brightness,
       primary: { main: toCssRgba(theme.primaryColor), contrastText: toCssRgba(scheme.onPrimary) },
@@ -95,7 +83,6 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl', still: boolea
     components: {
       // Every control shows where the keyboard is, also those whose press effect is not MUI's ripple.
       MuiButtonBase: {
-        ...(still ? { defaultProps: { disableRipple: true } } : {}),
         styleOverrides: { root: { '&:focus-visible': focusRing } },
       },
       MuiSlider: {
@@ -140,27 +127,16 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl', still: boolea
       },
     },
   });
-  if (still) mui.transitions.create = () => 'none';
-  return mui;
 }
 
-const caches = new Map<string, WeakMap<ThemeData, Theme>>();
+const caches = { ltr: new WeakMap<ThemeData, Theme>(), rtl: new WeakMap<ThemeData, Theme>() };
 
-/**
- * The MUI theme that draws `theme` in `direction`, `still` when less motion is asked for; the same
- * MUI theme for the same theme object and settings.
- */
-export function toMuiTheme(
-  theme: ThemeData,
-  direction: 'ltr' | 'rtl' = 'ltr',
-  still = false,
-): Theme {
-  const key = `${direction} ${still}`;
-  let cache = caches.get(key);
-  if (!cache) caches.set(key, (cache = new WeakMap()));
+/** The MUI theme that draws `theme` in `direction`; the same MUI theme for the same theme object. */
+export function toMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  const cache = caches[direction];
   let mui = cache.get(theme);
   if (!mui) {
-    mui = buildMuiTheme(theme, direction, still);
+    mui = buildMuiTheme(theme, direction);
     cache.set(theme, mui);
   }
   return mui;

@@ -1,6 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, type ReactNode } from 'react';
-import { usePrefersReducedMotion } from '../reduced_motion';
 import { toMuiTheme } from './mui_theme';
 import { useTextDirection } from './text_direction';
 import type { ThemeData } from './theme_data';
@@ -10,10 +9,9 @@ const ThemeDataContext = createContext<ThemeData | undefined>(undefined);
 /** Draws `children` under `theme`: the MUI theme made from it, and the theme itself for `useThemeData`. */
 export function ThemeScope({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
   const direction = useTextDirection();
-  const still = usePrefersReducedMotion();
   return (
     <ThemeDataContext.Provider value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme, direction, still)}>{children}</ThemeProvider>
+      <ThemeProvider theme={toMuiTheme(theme, direction)}>{children}</ThemeProvider>
     </ThemeDataContext.Provider>
   );
 }
