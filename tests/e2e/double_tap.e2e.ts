@@ -15,6 +15,10 @@ async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<voi
   // The gap between the taps is the input itself, not a wait for the app.
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
+  // Both taps handled, on a slowed CPU too: input comes before the next frame's callbacks.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 }
 
 for (const slowdown of [1, 4]) {
@@ -44,7 +48,7 @@ for (const slowdown of [1, 4]) {
 
         await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
         await expect(menu).toBeHidden();
-        await expect(page.locator(playerRoute)).toHaveCount(1);
+        expect(await page.locator(playerRoute).count()).toBe(1);
         await page.goBack();
         await expect(app.dashboard()).toBeVisible();
         await expect(page.locator(playerRoute)).toHaveCount(0);

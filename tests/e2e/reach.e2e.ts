@@ -40,15 +40,10 @@ test('Escape closes the search bar and the playlist panel', async ({ app, page }
   await expect(app.dashboard().getByRole('button', { name: 'Play Arcade Sounds' })).toBeVisible();
 });
 
-test('the playlist opens with the current row in view', async ({ app, page }) => {
+test('the playlist opens with the current row in view', async ({ app }) => {
   const p = await openPlayerScreen(app);
   const rows = p.playlist.getByRole('option');
-  for (const index of [0, 12]) {
-    await p.showPlaylist.click();
-    await rows.nth(index).click();
-    await p.showPlaylist.click();
-    await expect(p.playlist).toBeHidden();
-    await p.showPlaylist.click();
+  const whollyShown = async (index: number) => {
     await expect(rows.nth(index)).toHaveAttribute('aria-selected', 'true');
     // Wholly inside the list, to the half pixel that scrolling rounds away.
     await expect(rows.nth(index)).toBeInViewport({ ratio: 0.98 });
@@ -58,8 +53,20 @@ test('the playlist opens with the current row in view', async ({ app, page }) =>
     ]);
     expect(row!.y).toBeGreaterThanOrEqual(list!.y - 0.5);
     expect(row!.y + row!.height).toBeLessThanOrEqual(list!.y + list!.height + 0.5);
-  }
-  await page.keyboard.press('Escape');
+  };
+  // The first opening: the first track is the current one.
+  await p.showPlaylist.click();
+  await whollyShown(0);
+
+  // The last track chosen, the list left scrolled to its top while shut.
+  await rows.nth(12).click();
+  await p.showPlaylist.click();
+  await expect(p.playlist).toBeHidden();
+  await p.screen
+    .getByRole('listbox', { name: 'Playlist', includeHidden: true })
+    .evaluate((list) => (list.scrollTop = 0));
+  await p.showPlaylist.click();
+  await whollyShown(12);
 });
 
 test('the speed button’s tip closes and leaves the page when its menu opens', async ({
