@@ -187,10 +187,18 @@ describe('openActivity', () => {
     expect(pushNamed).toHaveBeenCalledWith('/audioplayer_1613495628_c795bf13fc');
   });
 
-  it('drops a move to a screen on its way, and takes one once the first has arrived', async () => {
+  /** The dashboard shown, and a listener that takes over every move. */
+  function heldOnDashboard() {
     const holder = new ScriptedListener(() => Promise.resolve(true));
     controller.listeners.push(holder);
-    const navigator = new Navigator({ routeNames: names, initialRoute: dashboard.route });
+    return {
+      holder,
+      navigator: new Navigator({ routeNames: names, initialRoute: dashboard.route }),
+    };
+  }
+
+  it('drops a move to a screen on its way, and takes one once the first has arrived', async () => {
+    const { holder, navigator } = heldOnDashboard();
     await controller.openActivity(player, navigator);
     const first = holder.proceed;
     await controller.openActivity(player, navigator);
@@ -204,9 +212,7 @@ describe('openActivity', () => {
   });
 
   it('takes a move again once a newer move has replaced it', async () => {
-    const holder = new ScriptedListener(() => Promise.resolve(true));
-    controller.listeners.push(holder);
-    const navigator = new Navigator({ routeNames: names, initialRoute: dashboard.route });
+    const { holder, navigator } = heldOnDashboard();
     await controller.openActivity(player, navigator);
     const forPlayer = holder.proceed;
     await controller.navigate(about, () => undefined);
