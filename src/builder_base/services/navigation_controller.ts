@@ -125,7 +125,7 @@ export class NavigationController {
     if (navigator.current.name === route || this._onItsWay?.route === route) {
       return Promise.resolve();
     }
-    return this.navigate(model, () => navigator.pushNamed(model.route));
+    return this.navigate(model, () => navigator.pushNamed(route));
   }
 
   /** Follows a tapped notification: an outside web address, or an internal link to an activity. */
