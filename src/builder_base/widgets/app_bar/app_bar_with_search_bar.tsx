@@ -75,7 +75,8 @@ const titleSx = {
     px: '4px',
     whiteSpace: 'normal',
     overflowWrap: 'anywhere',
-    lineHeight: 1.2,
+    // Two lines fill the row whatever the title's size.
+    lineHeight: `${toolbarHeight / 2}px`,
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
