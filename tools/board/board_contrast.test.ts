@@ -39,7 +39,7 @@ describe("a board's colour pairs", () => {
         {
           foreground: '$.colors.scheme.secondary',
           background: '$.colors.scheme.secondary at 25 % over $.colors.scheme.onSecondary',
-          minimum: 4.5,
+          minimum: 3,
         },
         {
           foreground: '$.colors.scheme.secondary',

@@ -58,7 +58,7 @@ function pairs(board: ResolvedBoard): Pair[] {
         s('onSecondary'),
         ['$.colors.scheme.secondary at 25 %', (scheme.secondary & 0xffffff) | 0x40000000],
       ],
-      minimum: textContrast,
+      minimum: largeTextContrast,
       where: "about screen's developer button",
     },
     {

@@ -141,7 +141,14 @@ function SearchTextField({
     wasOpen.current = isOpen;
   }, [isOpen]);
 
-  const primary = toCssRgba(scheme.primary);
+  // The icons keep the primary colour, which a dark board's field background can be close to:
+  // each lies on a disc of the primary's partner colour.
+  const onPrimary = toCssRgba(scheme.onPrimary);
+  const iconSx = {
+    color: toCssRgba(scheme.primary),
+    bgcolor: onPrimary,
+    '&:hover': { bgcolor: onPrimary },
+  };
   return (
     <InputBase
       inputRef={input}
@@ -172,7 +179,7 @@ function SearchTextField({
       startAdornment={
         <IconButton
           aria-label="Close search"
-          sx={{ color: primary }}
+          sx={iconSx}
           onClick={() => {
             setText('');
             onSearch('');
@@ -185,7 +192,7 @@ function SearchTextField({
       endAdornment={
         <IconButton
           aria-label="Submit search"
-          sx={{ color: primary }}
+          sx={iconSx}
           onClick={() => {
             onSearch(text);
             bloc.add(new CloseSearchBarEvent());
