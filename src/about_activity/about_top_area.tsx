@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { useAppModel } from '../builder_base/app_model_scope';
 import { reportFailedTap } from '../builder_base/services/report_failed_tap';
 import { launchExternalUrl } from '../builder_base/widgets/dashboard_elements/link_card';
+import { centredColumn, readingColumnWidth } from '../toolkit/centred_column';
 import { toCssRgba, withOpacity, type Color } from '../toolkit/theme/color';
 import { textStyleCss } from '../toolkit/theme/mui_theme';
 import { useThemeData } from '../toolkit/theme/theme_scope';
@@ -82,7 +83,14 @@ export function TopArea({ model }: { model: AboutModel }) {
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
       {space(16)}
-      <Box sx={{ px: 2, whiteSpace: 'pre-line', ...textStyleCss(textTheme.bodyMedium) }}>
+      <Box
+        sx={{
+          ...centredColumn(readingColumnWidth),
+          px: 2,
+          whiteSpace: 'pre-line',
+          ...textStyleCss(textTheme.bodyMedium),
+        }}
+      >
         {model.aboutText}
       </Box>
       {space(32)}

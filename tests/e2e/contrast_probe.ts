@@ -109,7 +109,22 @@ function findProbes(attribute: string): Found[] {
   )) {
     const control = icon.closest('button, a, [role=button], [role=option]')!;
     const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
-    add(icon, icon.getBoundingClientRect(), `icon of ${name}`, getComputedStyle(icon).color, true);
+    // The glyph's own box: padding around it is the icon's backdrop, not the icon.
+    const style = getComputedStyle(icon);
+    const outer = icon.getBoundingClientRect();
+    const [top, right, bottom, left] = [
+      style.paddingTop,
+      style.paddingRight,
+      style.paddingBottom,
+      style.paddingLeft,
+    ].map(parseFloat) as [number, number, number, number];
+    const glyph = new DOMRect(
+      outer.x + left,
+      outer.y + top,
+      outer.width - left - right,
+      outer.height - top - bottom,
+    );
+    add(icon, glyph, `icon of ${name}`, style.color, true);
   }
   return found;
 }

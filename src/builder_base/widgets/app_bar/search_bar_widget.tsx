@@ -15,6 +15,7 @@ import {
   type SearchBarBloc,
 } from '../../services/search/search_bar_bloc';
 import { searchBarBlocToken } from './screen_search_scope';
+import { readingColumnWidth } from '../../../toolkit/centred_column';
 
 export const toolbarHeight = 56;
 
@@ -42,6 +43,8 @@ export function SearchBarWidget({ onSearch }: { onSearch: (query: string) => voi
           borderBottom: `0.3px solid ${toCssRgba(theme.colorScheme.onBackground)}`,
           display: 'flex',
           alignItems: 'center',
+          // On a wide window the field keeps to a column, with its results lined up under it.
+          justifyContent: 'center',
           boxSizing: 'border-box',
           px: 1,
         }}
@@ -143,11 +146,15 @@ function SearchTextField({
 
   // The icons keep the primary colour, which a dark board's field background can be close to:
   // each lies on a disc of the primary's partner colour.
-  const onPrimary = toCssRgba(scheme.onPrimary);
   const iconSx = {
     color: toCssRgba(scheme.primary),
-    bgcolor: onPrimary,
-    '&:hover': { bgcolor: onPrimary },
+    '& svg': {
+      bgcolor: toCssRgba(scheme.onPrimary),
+      borderRadius: '50%',
+      // Wide enough that the whole glyph box lies on the disc.
+      p: '5px',
+      boxSizing: 'content-box',
+    },
   };
   return (
     <InputBase
@@ -171,6 +178,7 @@ function SearchTextField({
         color: toCssRgba(scheme.onBackground),
         borderRadius: '4px',
         height: 44,
+        maxWidth: readingColumnWidth,
         '& input::placeholder': {
           color: toCssRgba(withOpacity(scheme.onBackground, 0.7)),
           opacity: 1,
