@@ -12,10 +12,10 @@ import { runPlayerShortcut } from '../audio_widgets/player_shortcuts';
 import { PlaylistPanel } from '../audio_widgets/playlist_panel';
 import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import { centredColumn, phoneColumnWidth } from '../toolkit/centred_column';
 import { useScreenKeys } from '../toolkit/screen_keys';
 import { useSelector } from '../toolkit/use_selector';
 import type { AudiosListContentSource } from './audios_list_content_source';
-import { centredColumn, phoneColumnWidth } from '../toolkit/centred_column';
 
 function select(state: ActivePlayerState) {
   return [state.isPlayerActive, state.tracksStatus] as const;

@@ -151,7 +151,9 @@ function measuredRatio(color: number, pixels: readonly number[]): number {
  * below WCAG's minimum (4.5:1, or 3:1 for large text and icons). Text made nearly invisible on
  * purpose (under 10 % opacity) is left out, as are disabled controls and anything covered.
  */
-export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
+export async function contrastFailures(
+  page: Page,
+): Promise<{ measured: number; failures: ContrastFailure[] }> {
   // No hover or caret may colour what is measured.
   await page.mouse.move(0, page.viewportSize()!.height - 1);
   const found = await page.evaluate(findProbes, probeAttribute);
@@ -167,6 +169,7 @@ export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
       [${probeAttribute}].probing::placeholder { color: transparent !important; }`,
   });
   const failures: ContrastFailure[] = [];
+  let measured = 0;
   try {
     for (const probe of probes) {
       if (probe.color >>> 24 < 0x1a) continue;
@@ -187,6 +190,7 @@ export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
       const shot = await page.screenshot({ clip, scale: 'css', caret: 'hide' });
       await page.locator(selector).evaluate((e) => e.classList.remove('probing'));
       const ratio = measuredRatio(probe.color, pixelsOf(shot));
+      measured++;
       if (ratio < probe.minimum) {
         failures.push({
           label: probe.label,
@@ -201,5 +205,5 @@ export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
       for (const e of document.querySelectorAll(`[${attribute}]`)) e.removeAttribute(attribute);
     }, probeAttribute);
   }
-  return failures;
+  return { measured, failures };
 }

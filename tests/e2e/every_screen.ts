@@ -21,6 +21,8 @@ export const everyScreen = [
   'player',
   'playlist',
   'player playing, loop on',
+  'speed menu',
+  'set-as menu',
   'playlist while playing',
 ] as const;
 
@@ -90,6 +92,19 @@ export async function visitEveryScreen(
   await loop.click();
   await settled(app);
   await visit('player playing, loop on');
+  await player.getByRole('button', { name: 'Change playback speed' }).click();
+  const popup = page.getByRole('menu');
+  await expect(popup).toBeVisible();
+  await settled(app);
+  await visit('speed menu');
+  await page.keyboard.press('Escape');
+  await expect(popup).toBeHidden();
+  await player.getByRole('button', { name: 'Set as', exact: true }).click();
+  await expect(popup).toBeVisible();
+  await settled(app);
+  await visit('set-as menu');
+  await page.keyboard.press('Escape');
+  await expect(popup).toBeHidden();
   await showPlaylist.click();
   await settled(app);
   await visit('playlist while playing');

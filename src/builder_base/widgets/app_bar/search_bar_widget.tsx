@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { readingColumnWidth } from '../../../toolkit/centred_column';
 import { useWillPop } from '../../../toolkit/navigator_view';
 import { toCssRgba, withOpacity } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -15,7 +16,6 @@ import {
   type SearchBarBloc,
 } from '../../services/search/search_bar_bloc';
 import { searchBarBlocToken } from './screen_search_scope';
-import { readingColumnWidth } from '../../../toolkit/centred_column';
 
 export const toolbarHeight = 56;
 

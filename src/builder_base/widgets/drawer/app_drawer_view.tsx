@@ -123,8 +123,7 @@ function DrawerHeader({ appDrawer, theme }: { appDrawer: AppDrawer; theme: Theme
           insetInline: 0,
           bottom: 0,
           px: 2,
-          pt: 1,
-          pb: 1,
+          py: 1,
           textAlign: 'start',
           // The title keeps its colour; a band of the drawer's own background keeps it readable
           // over any picture (its scheme's text colour is measured against that background).
