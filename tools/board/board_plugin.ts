@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
+import { contrastWarningLines } from './board_contrast.ts';
 import type { BoardAsset } from './board_files.ts';
 import { boardFolderOf } from './board_source.ts';
 import { checkBuildFolder, removeBuildOutput, type CheckedBuildFolder } from './build_folder.ts';
@@ -118,7 +119,9 @@ export function boardPlugin(options: { folder: string }): Plugin {
     enforce: 'pre',
     async buildStart() {
       this.addWatchFile(resolve(options.folder, 'board.json'));
-      await load();
+      const loaded = await load();
+      // A warning, not a failure: the board is the author's to judge, but they should hear of it.
+      for (const line of contrastWarningLines(loaded.file, loaded.board)) this.warn(line);
     },
     resolveId(id) {
       return id === virtualId ? resolvedVirtualId : undefined;
