@@ -8,7 +8,7 @@ import { exitOnRefusal } from './tools/board/board_problems.ts';
 import { loadBoard } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { eagerModuleFactoriesPlugin } from './tools/eager_module_factories.ts';
-import { separateEntryPlugin } from './tools/renderer_first.ts';
+import { separateEntryPlugin } from './tools/separate_entry.ts';
 import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
 
 const outDir = process.env.BUILD_DIR ?? 'dist';

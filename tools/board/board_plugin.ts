@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
+import { contrastWarningLines } from './board_contrast.ts';
 import type { BoardAsset } from './board_files.ts';
 import { boardFolderOf } from './board_source.ts';
 import { checkBuildFolder, removeBuildOutput, type CheckedBuildFolder } from './build_folder.ts';
@@ -36,15 +37,14 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The page with the board's title, theme colour (also wherever the page repeats it, as in its
- * launch screen), launch pictures and, when the board fixes one, language.
+ * The page with the board's title, theme colour (also where the launch screen paints it), launch
+ * pictures and, when the board fixes one, language.
  */
 export function boardPage(html: string, loaded: LoadedBoard): string {
   const { board } = loaded;
-  const pageColour = /<meta name="theme-color" content="(#[0-9a-fA-F]{6})"/.exec(html)?.[1];
-  let page = pageColour ? html.split(pageColour).join(cssHex(board.colors.appBar)) : html;
-  page = page
+  let page = html
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
+    .replaceAll('%THEME_COLOR%', cssHex(board.colors.appBar))
     .replaceAll('%LAUNCH_SPLASH%', `./${escapeHtml(splashPictureAsset(board.splash.background))}`)
     .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(splashPictureAsset(board.splash.logo))}`);
   if (board.locale) {
@@ -119,7 +119,9 @@ export function boardPlugin(options: { folder: string }): Plugin {
     enforce: 'pre',
     async buildStart() {
       this.addWatchFile(resolve(options.folder, 'board.json'));
-      await load();
+      const loaded = await load();
+      // A warning, not a failure: the board is the author's to judge, but they should hear of it.
+      for (const line of contrastWarningLines(loaded.file, loaded.board)) this.warn(line);
     },
     resolveId(id) {
       return id === virtualId ? resolvedVirtualId : undefined;
