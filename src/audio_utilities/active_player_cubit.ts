@@ -44,7 +44,7 @@ function isRemote(trackId: string): boolean {
  * reports. Its ticks are the position updates: the parts that do not show the position follow
  * `withoutTicks`.
  */
-export class ActivePlayerCubit extends TickingCubit<ActivePlayerState> {
+export class ActivePlayerCubit extends TickingCubit<ActivePlayerState, 'position'> {
   readonly playerType = AudioPlayerType.regular;
   handlerHolder: AudioHandlerSingleton | undefined;
   /** True while the end-of-queue rewind runs, until playback starts again. */
