@@ -491,7 +491,8 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const round2 = (v) => (v === null || v === undefined ? null : Math.round(v * 100) / 100);
+const round2 = (v) =>
+  v === null || v === undefined || Number.isNaN(v) ? null : Math.round(v * 100) / 100;
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : round2(a / b));
 const fmt = (v, unit = '') =>
   v === null || v === undefined || Number.isNaN(v)
