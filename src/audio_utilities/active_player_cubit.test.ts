@@ -10,6 +10,7 @@ import {
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { AudioPlayerCubit } from './audio_player_cubit';
 import { defaultCoverAssetPath } from './active_player_cubit';
+import { coverLoadsInFlight } from './cover_loads';
 import type { RegularAudioHandler } from './regular_audio_handler';
 import { playerFixture, resetAudioSingleton, settle } from './test_support';
 
@@ -164,6 +165,16 @@ describe('playing', () => {
     await handler().skipToNext();
     await settle(30);
     expect(coverLoads).toEqual(['asset:///t1.mp3']);
+  });
+
+  it('counts its cover loads while they run', async () => {
+    const { handler } = await playing();
+    await settle(30);
+    expect(coverLoadsInFlight()).toBe(0);
+    void handler().skipToNext();
+    await vi.waitFor(() => expect(coverLoadsInFlight()).toBeGreaterThan(0));
+    await settle(30);
+    expect(coverLoadsInFlight()).toBe(0);
   });
 
   it('publishes position updates to the followers of every state only, the rest to both', async () => {
