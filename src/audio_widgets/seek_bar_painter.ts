@@ -17,7 +17,9 @@ export interface PaintScale {
 /**
  * Draws positions into a resting seek bar as its render would. Positions come several times a
  * second and each DOM write costs more than the rest of an update, so only what changed is written:
- * the thumb, track and value each position, the texts once a second.
+ * the thumb, track and value each position, the texts once a second. Writing every part at each
+ * position cost 0.10 to 0.28 ms more script per position update in the benchmark (1.19 and 1.24 ms
+ * against 1.09 and 0.96 ms, two runs).
  */
 export class SeekBarPainter {
   private parts: Parts | undefined;
