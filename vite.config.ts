@@ -2,18 +2,29 @@ import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions } from 'vite';
 import { boardPlugin, checkBoardForBuild } from './tools/board/board_plugin.ts';
-import { boardFolderFrom } from './tools/board/load_board.ts';
+import { boardFolderOf } from './tools/board/board_source.ts';
+import { buildFolderPlugin } from './tools/board/build_folder.ts';
+import { exitOnRefusal } from './tools/board/board_problems.ts';
+import { loadBoard } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { eagerModuleFactoriesPlugin } from './tools/eager_module_factories.ts';
 import { separateEntryPlugin } from './tools/renderer_first.ts';
 import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
 
 const outDir = process.env.BUILD_DIR ?? 'dist';
-// BOARD names the board folder to build (absolute or relative to the project); default: arcade-sound-fx.
-const boardFolder = boardFolderFrom(process.env.BOARD);
 
-export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
-  if (command === 'build') await checkBoardForBuild(boardFolder, outDir);
+export default defineConfig(async ({ command, mode, isPreview }): Promise<ViteUserConfig> => {
+  // BOARD names the board folder or board zip to build (absolute or relative to the project);
+  // default: arcade-sound-fx.
+  const boardFolder = await exitOnRefusal(() => boardFolderOf(process.env.BOARD));
+  // A broken board or an output folder that must not be emptied stops here, with its own message.
+  const output =
+    command === 'build'
+      ? await exitOnRefusal(() => checkBoardForBuild(boardFolder, outDir))
+      : undefined;
+  if (command === 'serve' && !isPreview && mode !== 'test') {
+    await exitOnRefusal(() => loadBoard(boardFolder));
+  }
   return {
     plugins: [
       react(),
@@ -21,7 +32,9 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
       boardPlugin({ folder: boardFolder }),
       contentSecurityPolicyPlugin(),
       // Only a build ships the service worker and the manifest; the dev server and tests go without.
-      ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),
+      ...(output
+        ? [buildFolderPlugin(output), await offlinePlugin(outDir), fontPreloadPlugin()]
+        : []),
       // React's renderer evaluates in a task of its own before the app (see the module).
       separateEntryPlugin('renderer', 'src/builder/renderer_first.tsx'),
       eagerModuleFactoriesPlugin(),

@@ -2,19 +2,16 @@
 // the board's files are served and emitted under their asset paths, and the page takes its title,
 // theme colour and language from the board. Nothing is written outside the build output.
 
-import { readFileSync, rmSync } from 'node:fs';
-import { relative, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import sharp from 'sharp';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Plugin } from 'vite';
 import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
 import type { BoardAsset } from './board_files.ts';
-import {
-  boardFolderFrom,
-  loadBoard,
-  projectRoot,
-  shownPath,
-  type LoadedBoard,
-} from './load_board.ts';
+import { boardFolderOf } from './board_source.ts';
+import { checkBuildFolder, removeBuildOutput, type CheckedBuildFolder } from './build_folder.ts';
+import { loadBoard, projectRoot, shownPath, type LoadedBoard } from './load_board.ts';
+import { within } from './paths.ts';
 
 const virtualId = 'virtual:board';
 const resolvedVirtualId = `\0${virtualId}`;
@@ -90,36 +87,26 @@ export function boardModule(loaded: LoadedBoard): string {
   );
 }
 
-/** A failed build leaves no output that could pass for the new one. */
-export function removeBuildOutput(outDir: string, boardFolder: string): void {
-  if (holds(outDir, projectRoot) || holds(outDir, boardFolder)) return;
-  rmSync(outDir, { recursive: true, force: true });
-}
-
 /**
- * Checks the board before anything of the build reads it (the manifest and the page's policy are
- * made from it while the build is configured); a board that cannot be built removes the output.
+ * Checks the output folder and then the board before anything of the build reads either (the
+ * manifest and the page's policy are made from the board while the build is configured); a board
+ * that cannot be built takes the output away.
  */
-export async function checkBoardForBuild(boardFolder: string, outDir: string): Promise<void> {
+export async function checkBoardForBuild(
+  boardFolder: string,
+  outDir: string,
+): Promise<CheckedBuildFolder> {
+  const output = checkBuildFolder(outDir, { project: projectRoot, board: boardFolder });
   try {
     await loadBoard(boardFolder);
   } catch (error) {
-    removeBuildOutput(resolve(projectRoot, outDir), boardFolder);
+    removeBuildOutput(output);
     throw error;
   }
-}
-
-/** Whether removing `dir` could take the project or the board with it. */
-function holds(dir: string, path: string): boolean {
-  const inside = relative(dir, path);
-  return (
-    inside === '' ||
-    (!inside.startsWith('..') && !inside.startsWith(sep) && !/^[A-Za-z]:/.test(inside))
-  );
+  return output;
 }
 
 export function boardPlugin(options: { folder: string }): Plugin {
-  let config: ResolvedConfig | undefined;
   let loading: Promise<LoadedBoard> | undefined;
   let serving: Promise<BoardAsset[]> | undefined;
   const load = () => (loading ??= loadBoard(options.folder));
@@ -127,23 +114,12 @@ export function boardPlugin(options: { folder: string }): Plugin {
   const bytesOf = (source: string | Uint8Array) =>
     typeof source === 'string' ? readFileSync(source) : source;
 
-  const removeOutput = () => {
-    if (!config || config.command !== 'build') return;
-    removeBuildOutput(resolve(config.root, config.build.outDir), options.folder);
-  };
-
   return {
     name: 'board',
     enforce: 'pre',
-    configResolved(resolved) {
-      config = resolved;
-    },
     async buildStart() {
       this.addWatchFile(resolve(options.folder, 'board.json'));
       await load();
-    },
-    buildEnd(error) {
-      if (error) removeOutput();
     },
     resolveId(id) {
       return id === virtualId ? resolvedVirtualId : undefined;
@@ -166,7 +142,7 @@ export function boardPlugin(options: { folder: string }): Plugin {
       // An edit in the board folder is read afresh and the page reloads with it.
       server.watcher.add(options.folder);
       server.watcher.on('all', (_event, file) => {
-        if (!holds(options.folder, file)) return;
+        if (!within(file, options.folder)) return;
         loading = undefined;
         serving = undefined;
         const module = server.moduleGraph.getModuleById(resolvedVirtualId);
@@ -200,5 +176,5 @@ export function boardPlugin(options: { folder: string }): Plugin {
  * through Vite's module runner without the project's config: the board `BOARD` names.
  */
 export function boardRunnerPlugins(): Plugin[] {
-  return [boardPlugin({ folder: boardFolderFrom(process.env.BOARD) })];
+  return [boardPlugin({ folder: boardFolderOf(process.env.BOARD) })];
 }
