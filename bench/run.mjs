@@ -16,6 +16,10 @@ const port = Number(process.env.BENCH_PORT ?? 4300);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const cycles = Number(process.env.BENCH_CYCLES ?? 50);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_ONLY=app runs the app and bare-page rounds alone (no player cycles, search or Lighthouse)
+// and writes its results under .scratch/, for comparing two variants of the app quickly.
+const appOnly = process.env.BENCH_ONLY === 'app';
+const resultsDir = appOnly ? '.scratch/bench-app' : 'bench';
 const base = `http://localhost:${port}/`;
 const trackDir = 'downloaded_assets/audioplayer_1613495628_c795bf13fc/';
 const network = { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
@@ -487,10 +491,11 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const round2 = (v) => (v === null || v === undefined ? null : Math.round(v * 100) / 100);
+const round2 = (v) =>
+  v === null || v === undefined || Number.isNaN(v) ? null : Math.round(v * 100) / 100;
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : round2(a / b));
 const fmt = (v, unit = '') =>
-  v === null || v === undefined
+  v === null || v === undefined || Number.isNaN(v)
     ? 'n/a'
     : `${Math.abs(v) < 1 && v !== 0 ? Number(v.toPrecision(2)) : round2(v)}${unit}`;
 
@@ -504,7 +509,7 @@ function budget(name, value, limit, unit, extra = '') {
 async function main() {
   const started = Date.now();
   build();
-  const searchBuilt = await buildSearchPage();
+  const searchBuilt = !appOnly && (await buildSearchPage());
   const stopServer = await serve();
   const browser = await chromium.launch({
     executablePath: chromiumPath() ?? undefined,
@@ -529,15 +534,19 @@ async function main() {
       process.stdout.write(`round ${i + 1}/${rounds} done\n`);
     }
     const m = (list, key) => median(list.map((r) => r[key]));
-    const heap = await playerCycles(browser);
-    const search = searchBuilt
-      ? await searchRun(browser).catch((error) => {
-          console.error(`The search page failed: ${error.message}`);
-          return null;
-        })
-      : null;
+    const unmeasured = { heap: NaN, objects: NaN, code: NaN, subscriptions: null, audio: null };
+    const heap = appOnly
+      ? { first: unmeasured, last: unmeasured, steady: unmeasured }
+      : await playerCycles(browser);
+    const search =
+      searchBuilt && !appOnly
+        ? await searchRun(browser).catch((error) => {
+            console.error(`The search page failed: ${error.message}`);
+            return null;
+          })
+        : null;
     await browser.close();
-    const lighthouse = await lighthouseScores();
+    const lighthouse = appOnly ? { error: 'not run (BENCH_ONLY=app)' } : await lighthouseScores();
 
     const download = { js: m(app, 'downloadJs'), css: m(app, 'downloadCss') };
     const downloadKB = (download.js + download.css) / kB;
@@ -704,12 +713,12 @@ async function main() {
           : `Lighthouse mobile performance: missed by ${98 - lighthouse.score} (${lighthouse.score} < 98)`,
     ];
     results.budgets = lines;
-    mkdirSync('bench', { recursive: true });
-    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(`${resultsDir}/results.json`, `${JSON.stringify(results, null, 2)}\n`);
     // The same table for the README.
     const cell = (v) => String(v).replace(/\|/g, '\\|');
     writeFileSync(
-      'bench/results.md',
+      `${resultsDir}/results.md`,
       [
         '| | app | bare page | ratio |',
         '|---|---|---|---|',
