@@ -6,7 +6,9 @@ import { boardFolderFrom } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { eagerModuleFactoriesPlugin } from './tools/eager_module_factories.ts';
 import { separateEntryPlugin } from './tools/renderer_first.ts';
-import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
+import { assetsInlineLimit } from './tools/assets_inline_limit.ts';
+import { fontPreloadPlugin } from './tools/font_preload_plugin.ts';
+import { offlinePlugin } from './tools/offline_plugin.ts';
 
 const outDir = process.env.BUILD_DIR ?? 'dist';
 // BOARD names the board folder to build (absolute or relative to the project); default: arcade-sound-fx.

@@ -1,0 +1,43 @@
+// The build's share of installing and working offline: the manifest, the service worker and what
+// it precaches.
+
+import { VitePWA } from 'vite-plugin-pwa';
+import { importWithBoard } from './import_with_board.ts';
+import { neverFetched, precachePatterns } from './precache_settings.ts';
+
+export async function offlinePlugin(outDir: string) {
+  const { iconFontNeeded } = await importWithBoard<typeof import('./precache_filter')>(
+    new URL('./precache_filter.ts', import.meta.url),
+  );
+  const iconFont = iconFontNeeded();
+  const { webManifest } = await importWithBoard<typeof import('./web_manifest')>(
+    new URL('./web_manifest.ts', import.meta.url),
+  );
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform',
+    filename: 'offline_service_worker.ts',
+    outDir,
+    // The app registers it itself, after its first screen (src/platform/service_worker_registration.ts).
+    injectRegister: false,
+    // The picture patterns below already take the icons.
+    includeManifestIcons: false,
+    manifest: webManifest(),
+    injectManifest: {
+      globPatterns: precachePatterns,
+      globIgnores: ['**/*.map', '**/offline_service_worker.js'],
+      // Workbox leaves files over 2 MiB out with only a warning; a long track must still play offline.
+      maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+      rollupFormat: 'iife',
+      manifestTransforms: [
+        (entries) => {
+          const unused = neverFetched(
+            entries.map((entry) => entry.url),
+            iconFont,
+          );
+          return { manifest: entries.filter((entry) => !unused.has(entry.url)) };
+        },
+      ],
+    },
+  });
+}
