@@ -2,6 +2,7 @@
 // it precaches.
 
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstVisitReport, inFirstVisitOrder } from './first_visit_download.ts';
 import { importWithBoard } from './import_with_board.ts';
 import { neverFetched, precachePatterns } from './precache_settings.ts';
 
@@ -12,6 +13,9 @@ export async function offlinePlugin(outDir: string) {
   const iconFont = iconFontNeeded();
   const { webManifest } = await importWithBoard<typeof import('./web_manifest')>(
     new URL('./web_manifest.ts', import.meta.url),
+  );
+  const { trackAssets } = await importWithBoard<typeof import('../src/builder/config/assets')>(
+    new URL('../src/builder/config/assets.ts', import.meta.url),
   );
   return VitePWA({
     strategies: 'injectManifest',
@@ -35,7 +39,14 @@ export async function offlinePlugin(outDir: string) {
             entries.map((entry) => entry.url),
             iconFont,
           );
-          return { manifest: entries.filter((entry) => !unused.has(entry.url)) };
+          const manifest = inFirstVisitOrder(
+            entries.filter((entry) => !unused.has(entry.url)),
+            trackAssets.map((track) => track.path),
+          );
+          const { line, warning } = firstVisitReport(manifest);
+          console.log(line);
+          if (warning) console.warn(`\x1b[33m${warning}\x1b[0m`);
+          return { manifest };
         },
       ],
     },

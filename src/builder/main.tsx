@@ -11,6 +11,8 @@ import { AppointmentRepository } from '../builder_base/services/appointment/appo
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { startFlurry } from '../builder_base/services/firebase/start_flurry';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { FirstMoveListener } from '../builder_base/services/offline/first_move_listener';
+import { makeReadyForOffline } from '../builder_base/services/offline/offline_readiness';
 import { createBrowserPlatform } from '../platform/browser_platform';
 import type { CrashReportingOptions } from '../platform/crash_reporting';
 import { platform, setPlatformFactory } from '../platform/platform';
@@ -33,6 +35,8 @@ async function startCrashReporting(
 
 function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
   const { firebase, diagnostics } = platform();
+  const firstMove = new FirstMoveListener();
+  NavigationController.instance.listeners.push(firstMove);
   firebase.initializeApp().then(
     () => NavigationController.instance.listeners.push(Analytics.instance),
     (error: unknown) => {
@@ -54,7 +58,12 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     registerServiceWorker((error) =>
       diagnostics.developerLog(`Offline use unavailable: ${String(error)}`),
     );
-    return preloadScreens(appModel, preloadShellParts);
+    const screensFetched = preloadScreens(appModel, preloadShellParts);
+    // The sounds wait for the start screen, so that their downloads never slow the way to it.
+    void Promise.all([screensFetched, firstMove.moved])
+      .then(afterNextPaint)
+      .then(() => makeReadyForOffline());
+    return screensFetched;
   });
 }
 

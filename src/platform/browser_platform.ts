@@ -18,6 +18,7 @@ import { createBrowserHttpClient } from './browser_http_client';
 import { createBrowserDownloader } from './http_download';
 import { createBrowserMediaSession } from './browser_media_session';
 import { createBrowserMethodChannels } from './browser_method_channels';
+import { createBrowserOfflineCache } from './browser_offline_cache';
 import { createBrowserPermissions } from './browser_permissions';
 import { createBrowserPreferences } from './browser_preferences';
 import { createBrowserSystemChrome } from './browser_system_chrome';
@@ -130,5 +131,10 @@ export function createBrowserPlatform(): Platform {
     permissions: createBrowserPermissions(navigator.storage, harness),
     coverPictureReader: createBrowserCoverPictureReader(),
     downloader: createBrowserDownloader(),
+    offlineCache: createBrowserOfflineCache(
+      import.meta.env.PROD && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+      navigator.storage,
+      harness,
+    ),
   };
 }

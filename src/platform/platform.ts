@@ -16,6 +16,7 @@ import type { HttpClient } from './http_client';
 import type { Downloader } from './http_download';
 import type { MediaSession } from './media_session';
 import type { MethodChannels } from './method_channel';
+import type { OfflineCache } from './offline_cache';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
 import type { SystemChrome } from './system_chrome';
@@ -46,6 +47,7 @@ export interface Platform {
   permissions: Permissions;
   coverPictureReader: CoverPictureReader;
   downloader: Downloader;
+  offlineCache: OfflineCache;
 }
 
 let current: Platform | undefined;

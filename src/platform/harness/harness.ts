@@ -66,6 +66,7 @@ export class Harness {
   private _mediaSessionReader: (() => MediaSessionReader) | undefined;
   private _filesReader: () => Promise<string[]> = async () => [];
   private _mediaSessionStarts = 0;
+  private _offlineReady = false;
   private _subscriptionsReader: () => number = () => 0;
   private _appCountsReader: () => AppCounts = () => ({
     pendingNavigations: 0,
@@ -162,6 +163,11 @@ export class Harness {
     this._mediaSessionReader = reader;
   }
 
+  /** Every file of this version is stored for use offline. */
+  recordOfflineReady(): void {
+    this._offlineReady = true;
+  }
+
   recordMediaSessionStart(): void {
     this._mediaSessionStarts++;
   }
@@ -225,6 +231,7 @@ export class Harness {
       subscriptions: () => this._subscriptionsReader(),
       audioElements: () => this.audioElements.counts(),
       mediaSessionStarts: () => this._mediaSessionStarts,
+      offlineReady: () => this._offlineReady,
       appCounts: () => copy(this._appCountsReader()),
       failPlayingAudio: () => {
         const playing = this.audioElements.playing();

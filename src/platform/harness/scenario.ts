@@ -167,6 +167,8 @@ export interface HarnessApi {
   audioElements(): AudioElementCounts;
   /** How many background sessions were started, one per handler. */
   mediaSessionStarts(): number;
+  /** Whether the service worker has stored every file of this version, the sounds included. */
+  offlineReady(): boolean;
   /**
    * Makes every playing audio element fail mid-track, as a decoder or network fault does: it stops
    * and reports an error. Returns how many failed.
