@@ -29,6 +29,7 @@ import {
   generatedSplashSize,
   iconPicture,
   logoPicture,
+  maskableIconAsset,
   splashPicture,
 } from './default_pictures.ts';
 import { BoardFiles, type BoardAsset } from './board_files.ts';
@@ -299,6 +300,8 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
   }
 
   const icons = field(raw, 'icons');
+  // The maskable icon is always the generated one: its badge keeps to the mask's safe zone.
+  files.add(maskableIconAsset, iconPicture(512, title, scheme), ['icons']);
   for (const [name, path, size] of [
     ['icon192', 'icons/icon-192.png', 192],
     ['icon512', 'icons/icon-512.png', 512],
