@@ -9,6 +9,7 @@ import { separateEntryPlugin } from './tools/renderer_first.ts';
 import { assetsInlineLimit } from './tools/assets_inline_limit.ts';
 import { fontPreloadPlugin } from './tools/font_preload_plugin.ts';
 import { offlinePlugin } from './tools/offline_plugin.ts';
+import { startPagePlugin } from './tools/start_page_plugin.ts';
 
 const outDir = process.env.BUILD_DIR ?? 'dist';
 // BOARD names the board folder to build (absolute or relative to the project); default: arcade-sound-fx.
@@ -22,6 +23,7 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
       // Also puts the board's splash picture and logo into the launch screen of index.html.
       boardPlugin({ folder: boardFolder }),
       contentSecurityPolicyPlugin(),
+      startPagePlugin(),
       // Only a build ships the service worker and the manifest; the dev server and tests go without.
       ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),
       // React's renderer evaluates in a task of its own before the app (see the module).
@@ -45,7 +47,8 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
       emptyOutDir: true,
       assetsInlineLimit,
     },
-    preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
+    // HOST=0.0.0.0 serves to other devices on the network, a phone say.
+    preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: process.env.HOST },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       environment: 'node',

@@ -192,6 +192,25 @@ test.describe('offline after one visit', () => {
     });
   });
 
+  test('a path of several segments opens the start screen with the network off', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await visitOnce(app);
+    await context.setOffline(true);
+    await page.goto('./some/deep/path');
+    await toDashboard(app);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+  });
+
   test('a new tab opens with the network off, shows the drawer and the about screen, and searches', async ({
     app,
     page,

@@ -4,9 +4,6 @@
 import { escapeXml, measureText, pictureFontFamily, renderSvg } from '../svg_picture.ts';
 import type { BoardColorScheme } from '../../src/builder/config/resolved_board.ts';
 
-/** Where the maskable launcher icon is published. */
-export const maskableIconAsset = 'icons/maskable-512.png';
-
 /** Pixel size of a generated splash background: a phone screen's shape at a small file size. */
 export const generatedSplashSize = { width: 540, height: 960 } as const;
 

@@ -29,9 +29,9 @@ import {
   generatedSplashSize,
   iconPicture,
   logoPicture,
-  maskableIconAsset,
   splashPicture,
 } from './default_pictures.ts';
+import { maskableIconAsset } from './published_icons.ts';
 import { BoardFiles, type BoardAsset } from './board_files.ts';
 
 export const projectRoot = resolve(fileURLToPath(import.meta.url), '..', '..', '..');
