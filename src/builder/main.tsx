@@ -12,7 +12,6 @@ import { Analytics } from '../builder_base/services/firebase/analytics';
 import { startFlurry } from '../builder_base/services/firebase/start_flurry';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { FirstMoveListener } from '../builder_base/services/offline/first_move_listener';
-import { makeReadyForOffline } from '../builder_base/services/offline/offline_readiness';
 import { createBrowserPlatform } from '../platform/browser_platform';
 import type { CrashReportingOptions } from '../platform/crash_reporting';
 import { platform, setPlatformFactory } from '../platform/platform';
@@ -62,7 +61,11 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     // The sounds wait for the start screen, so that their downloads never slow the way to it.
     void Promise.all([screensFetched, firstMove.moved])
       .then(afterNextPaint)
-      .then(() => makeReadyForOffline());
+      .then(() => import('../builder_base/services/offline/offline_readiness'))
+      .then((offline) => offline.makeReadyForOffline())
+      .catch((error: unknown) =>
+        diagnostics.developerLog(`Offline use unavailable: ${String(error)}`),
+      );
     return screensFetched;
   });
 }

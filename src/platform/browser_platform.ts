@@ -18,7 +18,6 @@ import { createBrowserHttpClient } from './browser_http_client';
 import { createBrowserDownloader } from './http_download';
 import { createBrowserMediaSession } from './browser_media_session';
 import { createBrowserMethodChannels } from './browser_method_channels';
-import { createBrowserOfflineCache } from './browser_offline_cache';
 import { createBrowserPermissions } from './browser_permissions';
 import { createBrowserPreferences } from './browser_preferences';
 import { createBrowserSystemChrome } from './browser_system_chrome';
@@ -37,6 +36,7 @@ import type { Harness } from './harness/harness';
 import type { ChannelHandlers } from './browser_method_channels';
 import type { DeviceInfo } from './device_info';
 import type { FileStore } from './file_store';
+import type { OfflineCache } from './offline_cache';
 
 /** The host side of "ringtone_set", which comes in its own chunk with the first call. */
 function lazyRingtoneChannelHandlers(options: {
@@ -62,6 +62,23 @@ function lazyRingtoneChannelHandlers(options: {
     async (args: unknown) => (await load())[ringtoneSetChannelName]![method]!(args),
   ]);
   return { [ringtoneSetChannelName]: Object.fromEntries(methods) };
+}
+
+/** The offline cache, which comes in a chunk of its own: only the start screen's end asks for it. */
+function lazyOfflineCache(harness: Harness | undefined): OfflineCache {
+  let cache: Promise<OfflineCache> | undefined;
+  const load = () =>
+    (cache ??= import('./browser_offline_cache').then((module) =>
+      module.createBrowserOfflineCache(
+        import.meta.env.PROD && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+        navigator.storage,
+        harness,
+      ),
+    ));
+  return {
+    complete: async () => (await load()).complete(),
+    persist: async () => (await load()).persist(),
+  };
 }
 
 /** Crash reporting on the Sentry SDK, which comes in its own chunk once the app starts it. */
@@ -131,10 +148,6 @@ export function createBrowserPlatform(): Platform {
     permissions: createBrowserPermissions(navigator.storage, harness),
     coverPictureReader: createBrowserCoverPictureReader(),
     downloader: createBrowserDownloader(),
-    offlineCache: createBrowserOfflineCache(
-      import.meta.env.PROD && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-      navigator.storage,
-      harness,
-    ),
+    offlineCache: lazyOfflineCache(harness),
   };
 }
