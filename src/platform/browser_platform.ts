@@ -6,6 +6,7 @@ import '@fontsource/lato/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import { createAdMobStandIn } from './admob_stand_in';
 import { createAnalyticsAgentStandIn } from './analytics_agent_stand_in';
+import { createBrowserAppInstallation } from './browser_app_installation';
 import { createBrowserAppLifecycle } from './browser_app_lifecycle';
 import { createBrowserAssetBundle } from './browser_asset_bundle';
 import { createBrowserAudioEngineFactory } from './browser_audio_engine';
@@ -149,5 +150,6 @@ export function createBrowserPlatform(): Platform {
     coverPictureReader: createBrowserCoverPictureReader(),
     downloader: createBrowserDownloader(),
     offlineCache: lazyOfflineCache(harness),
+    installation: createBrowserAppInstallation(window, harness),
   };
 }

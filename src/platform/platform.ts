@@ -1,5 +1,6 @@
 import type { AdMob } from './admob';
 import type { AnalyticsAgent } from './analytics_agent';
+import type { AppInstallation } from './app_installation';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { AudioEngineFactory } from './audio_engine';
@@ -48,6 +49,7 @@ export interface Platform {
   coverPictureReader: CoverPictureReader;
   downloader: Downloader;
   offlineCache: OfflineCache;
+  installation: AppInstallation;
 }
 
 let current: Platform | undefined;

@@ -16,6 +16,7 @@ import type {
 import { AudioElementTracker, countSubscriptions } from './live_counts';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
+type InstallOfferTrigger = (outcome: 'accepted' | 'dismissed') => void;
 type NotificationTapTrigger = (notification: TappedNotification) => void;
 type PreferenceContents = Record<string, string | number | boolean>;
 type MediaActionTrigger = (
@@ -54,6 +55,7 @@ export class Harness {
     tags: {},
   };
   private readonly _lifecycleTriggers = new Set<LifecycleTrigger>();
+  private readonly _installOfferTriggers = new Set<InstallOfferTrigger>();
   private readonly _adCounts: AdCounts = {
     interstitialLoads: 0,
     interstitialShows: 0,
@@ -142,6 +144,12 @@ export class Harness {
     return () => this._lifecycleTriggers.delete(trigger);
   }
 
+  /** Lets the app installation receive the `offerInstall(outcome)` trigger; returns the detach function. */
+  onInstallOffer(trigger: InstallOfferTrigger): () => void {
+    this._installOfferTriggers.add(trigger);
+    return () => this._installOfferTriggers.delete(trigger);
+  }
+
   /** Lets the push stand-in receive the `tapNotification(notification)` trigger; returns the detach function. */
   onNotificationTap(trigger: NotificationTapTrigger): () => void {
     this._notificationTapTriggers.add(trigger);
@@ -198,6 +206,9 @@ export class Harness {
       channelCalls: () => copy(this._channelCalls),
       lifecycle: (state) => {
         for (const trigger of [...this._lifecycleTriggers]) trigger(state);
+      },
+      offerInstall: (outcome = 'accepted') => {
+        for (const trigger of [...this._installOfferTriggers]) trigger(outcome);
       },
       tapNotification: (notification) => {
         for (const trigger of [...this._notificationTapTriggers]) trigger(notification);

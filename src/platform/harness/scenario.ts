@@ -143,6 +143,11 @@ export interface HarnessApi {
   preferences(): Record<string, string | number | boolean>;
   channelCalls(): ChannelCall[];
   lifecycle(state: 'paused' | 'resumed'): void;
+  /**
+   * Fires a `beforeinstallprompt` as Chromium does where the app can be installed; its prompt
+   * answers `outcome` (default "accepted", which is followed by `appinstalled`).
+   */
+  offerInstall(outcome?: 'accepted' | 'dismissed'): void;
   /** Delivers a tapped notification to the push service's click listeners. */
   tapNotification(notification: TappedNotification): void;
   analytics(): AnalyticsRecord[];
