@@ -26,7 +26,9 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
       contentSecurityPolicyPlugin(),
       startPagePlugin(),
       // Only a build ships the service worker and the manifest; the dev server and tests go without.
-      ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),
+      ...(command === 'build'
+        ? [...(await offlinePlugin(outDir, boardFolder)), fontPreloadPlugin()]
+        : []),
       // React's renderer evaluates in a task of its own before the app (see the module).
       separateEntryPlugin('renderer', 'src/builder/renderer_first.tsx'),
       eagerModuleFactoriesPlugin(),

@@ -2,11 +2,13 @@
 // it precaches.
 
 import { VitePWA } from 'vite-plugin-pwa';
+import { boardScreenshots, manifestScreenshots } from './board/board_screenshots.ts';
 import { firstVisitReport, inFirstVisitOrder } from './first_visit_download.ts';
 import { importWithBoard } from './import_with_board.ts';
 import { neverFetched, precachePatterns } from './precache_settings.ts';
+import { screenshotsPlugin } from './screenshots_plugin.ts';
 
-export async function offlinePlugin(outDir: string) {
+export async function offlinePlugin(outDir: string, boardFolder: string) {
   const { iconFontNeeded } = await importWithBoard<typeof import('./precache_filter')>(
     new URL('./precache_filter.ts', import.meta.url),
   );
@@ -17,7 +19,8 @@ export async function offlinePlugin(outDir: string) {
   const { trackAssets } = await importWithBoard<typeof import('../src/builder/config/assets')>(
     new URL('../src/builder/config/assets.ts', import.meta.url),
   );
-  return VitePWA({
+  const screenshots = boardScreenshots(boardFolder);
+  const pwa = VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/platform',
     filename: 'offline_service_worker.ts',
@@ -26,10 +29,11 @@ export async function offlinePlugin(outDir: string) {
     injectRegister: false,
     // The picture patterns below already take the icons.
     includeManifestIcons: false,
-    manifest: webManifest(),
+    manifest: { ...webManifest(), screenshots: manifestScreenshots(screenshots) },
     injectManifest: {
       globPatterns: precachePatterns,
-      globIgnores: ['**/*.map', '**/offline_service_worker.js'],
+      // Screenshots are for the install dialog, never for the running app.
+      globIgnores: ['**/*.map', '**/offline_service_worker.js', 'screenshots/**'],
       // Workbox leaves files over 2 MiB out with only a warning; a long track must still play offline.
       maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
       rollupFormat: 'iife',
@@ -51,4 +55,5 @@ export async function offlinePlugin(outDir: string) {
       ],
     },
   });
+  return [...pwa, screenshotsPlugin(screenshots)];
 }

@@ -48,3 +48,27 @@ test('the page describes the app to search engines and fetches its launch pictur
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
   expect(await robots.text()).toContain('User-agent: *');
 });
+
+test('the manifest names the app, its maskable icon and its screenshots, each of them served', async ({
+  request,
+}) => {
+  const manifest = (await (await request.get('./manifest.webmanifest')).json()) as {
+    id: string;
+    description: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+    screenshots: { src: string; sizes: string; form_factor: string; label: string }[];
+  };
+  expect(manifest.id).toBe('./');
+  expect(manifest.description).toMatch(/^Arcade Sound FX puts thirteen retro game sounds/);
+  expect(manifest.icons.filter((icon) => icon.purpose === 'maskable')).toEqual([
+    expect.objectContaining({ src: 'icons/maskable-512.png', sizes: '512x512' }),
+  ]);
+  expect(
+    manifest.screenshots.filter((shot) => shot.form_factor === 'narrow').length,
+  ).toBeGreaterThan(0);
+  for (const { src } of [...manifest.icons, ...manifest.screenshots]) {
+    const response = await request.get(`./${src}`);
+    expect(response.status(), src).toBe(200);
+    expect(response.headers()['content-type'], src).toMatch(/^image\//);
+  }
+});
