@@ -37,9 +37,11 @@ try {
     deviceScaleFactor: 2,
     serviceWorkers: 'block',
   });
-  // The harness's stand-ins, with no interstitial over the first screen.
+  // The harness's stand-ins, with no test ads in the pictures.
   await page.addInitScript(() => {
-    (globalThis as { __HARNESS__?: unknown }).__HARNESS__ = { ads: { interstitial: 'fail' } };
+    (globalThis as { __HARNESS__?: unknown }).__HARNESS__ = {
+      ads: { interstitial: 'fail', banner: 'fail', native: 'fail' },
+    };
   });
   for (let tries = 0; ; tries++) {
     try {
@@ -64,8 +66,9 @@ try {
   await dashboard.getByRole('button', { name: board.player.cardTitle }).click();
   const player = page.getByRole('main', { name: 'Audio player page' });
   await player.waitFor();
+  // The first track's cover, read from its tag, follows the screen.
+  await page.waitForTimeout(1500);
   while (!(await settled())) await page.waitForTimeout(100);
-  await page.waitForTimeout(600);
   await page.screenshot({ path: join(target, '2-player.png') });
   console.log(`wrote ${join(target, '1-dashboard.png')} and 2-player.png`);
 } finally {

@@ -15,7 +15,6 @@ import { FirstMoveListener } from '../builder_base/services/offline/first_move_l
 import { createBrowserPlatform } from '../platform/browser_platform';
 import type { CrashReportingOptions } from '../platform/crash_reporting';
 import { platform, setPlatformFactory } from '../platform/platform';
-import { registerServiceWorker } from '../platform/service_worker_registration';
 import { runApp } from '../toolkit/run_app';
 import { afterNextPaint, yieldToBrowser } from '../toolkit/yield_to_browser';
 
@@ -54,7 +53,7 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     platform()
       .crashReporting.start()
       .catch(() => undefined);
-    registerServiceWorker((error) =>
+    platform().offlineCache.register((error) =>
       diagnostics.developerLog(`Offline use unavailable: ${String(error)}`),
     );
     const screensFetched = preloadScreens(appModel, preloadShellParts);

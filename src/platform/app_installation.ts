@@ -7,8 +7,6 @@ export type InstallOutcome = 'accepted' | 'dismissed' | 'unavailable';
 export interface AppInstallation {
   /** Whether the browser offers to install the app now: the current answer on subscription, then each change. */
   readonly offered: Observable<boolean>;
-  /** Whether it does at this moment. */
-  isOffered(): boolean;
   /** Opens the browser's install prompt; the offer is used up either way. */
   install(): Promise<InstallOutcome>;
 }

@@ -10,30 +10,40 @@ function offerEvent(outcome: 'accepted' | 'dismissed') {
   return { event, prompts };
 }
 
+function follow(early?: Event) {
+  const target = new EventTarget();
+  const installation = createBrowserAppInstallation(target as unknown as Window, early);
+  const seen: boolean[] = [];
+  installation.offered.subscribe((offered) => seen.push(offered));
+  return { target, installation, seen };
+}
+
 describe('the browser install offer', () => {
   it('keeps the offer instead of the browser banner, and uses it once', async () => {
-    const target = new EventTarget();
-    const installation = createBrowserAppInstallation(target as unknown as Window);
-    const seen: boolean[] = [];
-    installation.offered.subscribe((offered) => seen.push(offered));
+    const { target, installation, seen } = follow();
     expect(await installation.install()).toBe('unavailable');
-
     const { event, prompts } = offerEvent('dismissed');
     target.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(installation.isOffered()).toBe(true);
+    expect(seen).toEqual([false, true]);
     expect(await installation.install()).toBe('dismissed');
     expect(prompts).toHaveLength(1);
-    expect(installation.isOffered()).toBe(false);
     expect(await installation.install()).toBe('unavailable');
     expect(seen).toEqual([false, true, false]);
   });
 
+  it('takes an offer made before it was loaded', async () => {
+    const { event, prompts } = offerEvent('accepted');
+    const { installation, seen } = follow(event);
+    expect(seen).toEqual([true]);
+    expect(await installation.install()).toBe('accepted');
+    expect(prompts).toHaveLength(1);
+  });
+
   it('drops the offer once the app is installed', () => {
-    const target = new EventTarget();
-    const installation = createBrowserAppInstallation(target as unknown as Window);
+    const { target, seen } = follow();
     target.dispatchEvent(offerEvent('accepted').event);
     target.dispatchEvent(new Event('appinstalled'));
-    expect(installation.isOffered()).toBe(false);
+    expect(seen).toEqual([false, true, false]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Harness } from './harness/harness';
 import type { OfflineCache } from './offline_cache';
 import type { OfflineCacheReply, OfflineCacheRequest } from './offline_cache_messages';
+import { registerServiceWorker } from './service_worker_registration';
 
 /** The offline cache of the app's service worker; `container` is absent where there is none. */
 export function createBrowserOfflineCache(
@@ -9,6 +10,7 @@ export function createBrowserOfflineCache(
   harness?: Harness,
 ): OfflineCache {
   return {
+    register: (onError) => registerServiceWorker(onError),
     async complete() {
       if (!container) return null;
       const worker = (await container.ready).active;

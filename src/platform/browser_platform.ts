@@ -65,7 +65,7 @@ function lazyRingtoneChannelHandlers(options: {
   return { [ringtoneSetChannelName]: Object.fromEntries(methods) };
 }
 
-/** The offline cache, which comes in a chunk of its own: only the start screen's end asks for it. */
+/** The offline cache, which comes in a chunk of its own: nothing asks for it before the first screen. */
 function lazyOfflineCache(harness: Harness | undefined): OfflineCache {
   let cache: Promise<OfflineCache> | undefined;
   const load = () =>
@@ -77,9 +77,21 @@ function lazyOfflineCache(harness: Harness | undefined): OfflineCache {
       ),
     ));
   return {
+    register: (onError) => void load().then((cache) => cache.register(onError), onError),
     complete: async () => (await load()).complete(),
     persist: async () => (await load()).persist(),
   };
+}
+
+/** Installing; the harness can make the browser's offer, whose stand-in comes when first asked for. */
+function createAppInstallation(target: Window, harness: Harness | undefined) {
+  harness?.onInstallOffer(
+    (outcome) =>
+      void import('./fake_install_offer').then((fake) =>
+        target.dispatchEvent(fake.fakeInstallOffer(target, outcome, harness)),
+      ),
+  );
+  return createBrowserAppInstallation(target);
 }
 
 /** Crash reporting on the Sentry SDK, which comes in its own chunk once the app starts it. */
@@ -150,6 +162,6 @@ export function createBrowserPlatform(): Platform {
     coverPictureReader: createBrowserCoverPictureReader(),
     downloader: createBrowserDownloader(),
     offlineCache: lazyOfflineCache(harness),
-    installation: createBrowserAppInstallation(window, harness),
+    installation: createAppInstallation(window, harness),
   };
 }

@@ -9,7 +9,6 @@ export function createFakeAppInstallation(outcome: InstallOutcome = 'accepted') 
     offer: () => offered.next(true),
     installation: {
       offered: offered.asObservable(),
-      isOffered: () => offered.value,
       install: async () => {
         fake.installs++;
         offered.next(false);

@@ -1,5 +1,7 @@
 /** The app's files kept on the device for use without a network. */
 export interface OfflineCache {
+  /** Registers the service worker once the page has loaded; a refusal goes to `onError`. */
+  register(onError: (error: unknown) => void): void;
   /**
    * Has every file of this version stored, the sounds last, and resolves with the version's name
    * once all are; null where nothing is kept offline (no service worker). Rejects when a download

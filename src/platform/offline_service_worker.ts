@@ -13,8 +13,19 @@ import type { PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { rangedResponse } from './byte_range';
 import { navigationAnswer } from './navigation_answer';
-import { isSound, precacheVersion, storedKey, storeSounds } from './offline_sounds';
+import {
+  isSound,
+  precacheVersion,
+  storedKey,
+  storeSounds,
+  type PrecacheFile,
+} from './offline_sounds';
 import type { OfflineCacheReply, OfflineCacheRequest } from './offline_cache_messages';
+
+interface FetchEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
 
 declare const self: {
   __WB_MANIFEST: (string | PrecacheEntry)[];
@@ -23,6 +34,7 @@ declare const self: {
     type: 'message',
     listener: (event: { data: unknown; ports: readonly MessagePort[] }) => void,
   ): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
 };
 
 const files = self.__WB_MANIFEST.map((entry) =>
@@ -34,6 +46,34 @@ const version = precacheVersion(files);
 const soundCacheName = `${cacheNames.precache}-sounds`;
 const soundKeys = new Map(sounds.map((sound) => [new URL(sound.url, scope).href, sound]));
 
+// Sounds known to be stored. One not stored yet is left to the browser, which fetches it as if
+// there were no worker (Range and all), without a detour through this one; until the worker has
+// looked in its cache (it may just have been woken by this very request), it answers them all.
+// Listened to before Workbox's routes, so that it sees sounds first.
+const stored = new Set<string>();
+let looked = false;
+const storedNow = caches
+  .open(soundCacheName)
+  .then((cache) => cache.keys())
+  .then((requests) => {
+    const keys = new Set(requests.map((request) => request.url));
+    for (const [url, sound] of soundKeys) if (keys.has(storedKey(sound, scope))) stored.add(url);
+  })
+  .finally(() => (looked = true));
+
+async function answerSound(request: Request, sound: PrecacheFile): Promise<Response> {
+  await storedNow;
+  const cache = await caches.open(soundCacheName);
+  const response = stored.has(request.url) && (await cache.match(storedKey(sound, scope)));
+  return response ? rangedResponse(request, response) : fetch(request);
+}
+
+self.addEventListener('fetch', (event) => {
+  const sound = soundKeys.get(event.request.url);
+  if (!sound || (looked && !stored.has(event.request.url))) return;
+  event.respondWith(answerSound(event.request, sound));
+});
+
 clientsClaim();
 
 // The audio element seeks with Range requests: each answer is cut from the stored file.
@@ -44,16 +84,6 @@ addPlugins([
   },
 ]);
 precacheAndRoute(files.filter((file) => !isSound(file.url)));
-
-registerRoute(
-  ({ url }) => soundKeys.has(url.href),
-  async ({ request, url }) => {
-    const cache = await caches.open(soundCacheName);
-    const stored = await cache.match(storedKey(soundKeys.get(url.href)!, scope));
-    // Not stored yet: the network answers, Range and all.
-    return stored ? rangedResponse(request, stored) : fetch(request);
-  },
-);
 
 const shell = createHandlerBoundToURL('index.html');
 registerRoute(
@@ -70,7 +100,11 @@ let storing: Promise<void> | undefined;
 function storeAll(): Promise<void> {
   storing ??= caches
     .open(soundCacheName)
-    .then((cache) => storeSounds(sounds, scope, cache, (url) => fetch(url, { cache: 'no-cache' })))
+    .then(async (cache) => {
+      await storedNow;
+      await storeSounds(sounds, scope, cache, (url) => fetch(url, { cache: 'no-cache' }));
+      for (const url of soundKeys.keys()) stored.add(url);
+    })
     .finally(() => (storing = undefined));
   return storing;
 }

@@ -37,7 +37,8 @@ test.describe('installing the app', () => {
     await install.click();
     await expect.poll(() => app.harness<string[]>('sdkCalls')).toContain('install.prompt');
     await expect(install).toHaveCount(0);
-    await page.keyboard.press('Escape');
+    // The drawer closed as the browser's prompt opened; open again, it still has no offer.
+    await expect(menu).toBeHidden();
     await openMenu.click();
     await expect(menu.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(install).toHaveCount(0);

@@ -10,8 +10,12 @@ import { InstallAppButton, InstallAppDrawerRow } from './install_app';
 
 afterEach(cleanup);
 
+function DrawerRow({ offer }: { offer: AppInstallOffer }) {
+  return <InstallAppDrawerRow offer={offer} onTap={() => {}} />;
+}
+
 describe.each([
-  ['the drawer row', InstallAppDrawerRow],
+  ['the drawer row', DrawerRow],
   ['the about button', InstallAppButton],
 ])('"Install app" as %s', (_, Action) => {
   it('shows while the browser offers installation and opens its prompt once', async () => {

@@ -12,18 +12,26 @@ function useOffered(offer: AppInstallOffer): boolean {
   return useSelector(offer, (offered) => offered);
 }
 
-/** The drawer's "Install app" row, shown while the browser offers installation. */
+/** The drawer's "Install app" row, shown while the browser offers installation; `onTap` closes the drawer. */
 export function InstallAppDrawerRow({
   offer = AppInstallOffer.instance,
+  onTap,
 }: {
   offer?: AppInstallOffer;
+  onTap: () => void;
 }) {
   const offered = useOffered(offer);
   const { colorScheme, iconTheme } = useThemeData();
   if (!offered) return null;
   const iconSize = iconTheme.size ?? 24;
   return (
-    <ListItemButton onClick={() => offer.install()} sx={{ flex: 'none' }}>
+    <ListItemButton
+      onClick={() => {
+        onTap();
+        offer.install();
+      }}
+      sx={{ flex: 'none' }}
+    >
       <Box sx={{ minWidth: iconSize + 5, display: 'flex' }}>
         <InstallMobileOutlined
           sx={{

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { tap, type Observable } from 'rxjs';
 import type { AppInstallation } from '../../../platform/app_installation';
 import { platform } from '../../../platform/platform';
 import type { StateSource } from '../../../toolkit/cubit';
@@ -16,14 +16,17 @@ export class AppInstallOffer implements StateSource<boolean> {
     return (AppInstallOffer._instance ??= new AppInstallOffer(platform().installation));
   }
 
-  constructor(private readonly installation: AppInstallation) {}
+  private offered = false;
+  /** The offer as it changes; the state follows whoever listens. */
+  readonly stream: Observable<boolean>;
 
-  get state(): boolean {
-    return this.installation.isOffered();
+  constructor(private readonly installation: AppInstallation) {
+    this.stream = installation.offered.pipe(tap((offered) => (this.offered = offered)));
   }
 
-  get stream(): Observable<boolean> {
-    return this.installation.offered;
+  /** Whether the browser offered installation when last heard from. */
+  get state(): boolean {
+    return this.offered;
   }
 
   /** Opens the browser's install prompt; the entry goes as the offer is used. */

@@ -15,7 +15,7 @@ function setUp(complete: OfflineCache['complete'], stored: Record<string, Prefer
   const persist = vi.fn(async () => true);
   const developerLog = vi.fn();
   overridePlatform({
-    offlineCache: { complete, persist },
+    offlineCache: { register: () => {}, complete, persist },
     preferences,
     diagnostics: { developerLog } as unknown as Diagnostics,
   });

@@ -92,7 +92,7 @@ function DrawerContent(props: { appDrawer: AppDrawer; theme: ThemeData; onClose:
         </Box>
         <ListItemText primary="About" sx={{ ml: 2 }} />
       </ListItemButton>
-      <InstallAppDrawerRow />
+      <InstallAppDrawerRow onTap={onClose} />
     </Box>
   );
 }
