@@ -32,7 +32,11 @@ declare const self: {
   registration: { scope: string };
   addEventListener(
     type: 'message',
-    listener: (event: { data: unknown; ports: readonly MessagePort[] }) => void,
+    listener: (event: {
+      data: unknown;
+      ports: readonly MessagePort[];
+      waitUntil(done: Promise<unknown>): void;
+    }) => void,
   ): void;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
 };
@@ -109,12 +113,15 @@ function storeAll(): Promise<void> {
   return storing;
 }
 
-self.addEventListener('message', ({ data, ports }) => {
-  const [port] = ports;
-  if ((data as OfflineCacheRequest | null)?.type !== 'store-sounds' || !port) return;
+self.addEventListener('message', (event) => {
+  const [port] = event.ports;
+  if ((event.data as OfflineCacheRequest | null)?.type !== 'store-sounds' || !port) return;
   const reply = (message: OfflineCacheReply) => port.postMessage(message);
-  storeAll().then(
-    () => reply({ type: 'stored', version }),
-    (error: unknown) => reply({ type: 'failed', reason: String(error) }),
+  // Kept alive until the last sound is stored: an idle worker would be stopped mid-download.
+  event.waitUntil(
+    storeAll().then(
+      () => reply({ type: 'stored', version }),
+      (error: unknown) => reply({ type: 'failed', reason: String(error) }),
+    ),
   );
 });
