@@ -56,7 +56,7 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     const screensFetched = preloadScreens(appModel, preloadShellParts);
     // The sounds wait for the start screen, so that their downloads never slow the way to it.
     void Promise.all([screensFetched, firstMove.moved])
-      .then(afterNextPaint)
+      .then(() => afterNextPaint())
       .then(() => import('../builder_base/services/offline/offline_readiness'))
       .then((offline) => offline.makeReadyForOffline())
       .catch((error: unknown) =>
