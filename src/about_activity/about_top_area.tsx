@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAppModel } from '../builder_base/app_model_scope';
 import { reportFailedTap } from '../builder_base/services/report_failed_tap';
+import { InstallAppButton } from '../builder_base/widgets/install_app';
 import { launchExternalUrl } from '../builder_base/widgets/dashboard_elements/link_card';
 import { centredColumn, readingColumnWidth } from '../toolkit/centred_column';
 import { toCssRgba, withOpacity, type Color } from '../toolkit/theme/color';
@@ -84,6 +85,7 @@ export function TopArea({ model }: { model: AboutModel }) {
       >
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
+      <InstallAppButton />
       {space(16)}
       <Box
         sx={{

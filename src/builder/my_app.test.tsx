@@ -13,6 +13,7 @@ import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app';
 import { recordingPorts, testAppModel } from '../builder_base/services/ads/test_fixtures';
 import { overridePlatform } from '../platform/platform';
+import { createFakeAppInstallation } from '../platform/fake_app_installation';
 import { buildRouteTable, MyApp } from './my_app';
 import type * as yielding from '../toolkit/yield_to_browser';
 
@@ -82,6 +83,7 @@ describe('MyApp', () => {
     const ports = made.ports;
     recorded = made.recorded;
     restore = overridePlatform({
+      installation: createFakeAppInstallation().installation,
       ...ports,
       deviceInfo: { androidSdkLevel: async () => 34, preferredLocales: () => ['iw-IL', 'en-US'] },
       assets: { url: (path) => `/${path}`, load: async () => new ArrayBuffer(0) },

@@ -1,5 +1,6 @@
 import type { AdMob } from './admob';
 import type { AnalyticsAgent } from './analytics_agent';
+import type { AppInstallation } from './app_installation';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { AudioEngineFactory } from './audio_engine';
@@ -16,6 +17,7 @@ import type { HttpClient } from './http_client';
 import type { Downloader } from './http_download';
 import type { MediaSession } from './media_session';
 import type { MethodChannels } from './method_channel';
+import type { OfflineCache } from './offline_cache';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
 import type { SystemChrome } from './system_chrome';
@@ -46,6 +48,8 @@ export interface Platform {
   permissions: Permissions;
   coverPictureReader: CoverPictureReader;
   downloader: Downloader;
+  offlineCache: OfflineCache;
+  installation: AppInstallation;
 }
 
 let current: Platform | undefined;

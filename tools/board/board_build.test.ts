@@ -76,6 +76,7 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
     expect(existsSync(join(outDir, 'left-over.txt'))).toBe(false);
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
     expect(page).toContain('<title>Zz Night Owls</title>');
+    expect(page).toMatch(/<meta name="description" content="Zz Night Owls: \d+ sounds to play/);
     expect(page).toContain('<meta name="theme-color" content="#263238"');
     expect(page).not.toContain('#18583a');
     // The launch screen's pictures (the splash picture and the logo, each as WebP) are the board's own.
@@ -95,7 +96,12 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
         .toBuffer();
       expect(Buffer.compare(webp, png.data), picture).toBe(0);
     }
-    for (const path of ['favicon.png', 'icons/icon-192.png', 'icons/icon-512.png']) {
+    for (const path of [
+      'favicon.png',
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      'icons/maskable-512.png',
+    ]) {
       expect(existsSync(join(outDir, path)), path).toBe(true);
     }
   });

@@ -37,8 +37,8 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The page with the board's title, theme colour (also where the launch screen paints it), launch
- * pictures and, when the board fixes one, language.
+ * The page with the board's title, description (its about text), theme colour (also where the
+ * launch screen paints it), launch pictures and, when the board fixes one, language.
  */
 export function boardPage(html: string, loaded: LoadedBoard): string {
   const { board } = loaded;
@@ -46,7 +46,8 @@ export function boardPage(html: string, loaded: LoadedBoard): string {
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
     .replaceAll('%THEME_COLOR%', cssHex(board.colors.appBar))
     .replaceAll('%LAUNCH_SPLASH%', `./${escapeHtml(splashPictureAsset(board.splash.background))}`)
-    .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(splashPictureAsset(board.splash.logo))}`);
+    .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(splashPictureAsset(board.splash.logo))}`)
+    .replaceAll('%DESCRIPTION%', escapeHtml(board.about.text.replace(/\s+/g, ' ').trim()));
   if (board.locale) {
     const language = board.locale.split(/[-_]/)[0]!.toLowerCase();
     const direction = rightToLeftLanguages.includes(language) ? 'rtl' : 'ltr';

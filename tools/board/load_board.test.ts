@@ -362,6 +362,7 @@ describe('a minimal board', () => {
       ...board.player.sounds.map((s) => s.asset),
       board.splash.background,
       board.splash.logo,
+      'icons/maskable-512.png',
       'icons/icon-192.png',
       'icons/icon-512.png',
       'favicon.png',

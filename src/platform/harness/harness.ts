@@ -16,6 +16,7 @@ import type {
 import { AudioElementTracker, countSubscriptions } from './live_counts';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
+type InstallOfferTrigger = (outcome: 'accepted' | 'dismissed') => void;
 type NotificationTapTrigger = (notification: TappedNotification) => void;
 type PreferenceContents = Record<string, string | number | boolean>;
 type MediaActionTrigger = (
@@ -54,6 +55,7 @@ export class Harness {
     tags: {},
   };
   private readonly _lifecycleTriggers = new Set<LifecycleTrigger>();
+  private readonly _installOfferTriggers = new Set<InstallOfferTrigger>();
   private readonly _adCounts: AdCounts = {
     interstitialLoads: 0,
     interstitialShows: 0,
@@ -66,6 +68,7 @@ export class Harness {
   private _mediaSessionReader: (() => MediaSessionReader) | undefined;
   private _filesReader: () => Promise<string[]> = async () => [];
   private _mediaSessionStarts = 0;
+  private _offlineReady = false;
   private _subscriptionsReader: () => number = () => 0;
   private _coverLoadsReader: () => number = () => 0;
   private _appCountsReader: () => AppCounts = () => ({
@@ -142,6 +145,12 @@ export class Harness {
     return () => this._lifecycleTriggers.delete(trigger);
   }
 
+  /** Lets the app installation receive the `offerInstall(outcome)` trigger; returns the detach function. */
+  onInstallOffer(trigger: InstallOfferTrigger): () => void {
+    this._installOfferTriggers.add(trigger);
+    return () => this._installOfferTriggers.delete(trigger);
+  }
+
   /** Lets the push stand-in receive the `tapNotification(notification)` trigger; returns the detach function. */
   onNotificationTap(trigger: NotificationTapTrigger): () => void {
     this._notificationTapTriggers.add(trigger);
@@ -161,6 +170,11 @@ export class Harness {
   /** Lets the media session answer `mediaMetadata()` and `mediaState()`. */
   setMediaSessionReader(reader: () => MediaSessionReader): void {
     this._mediaSessionReader = reader;
+  }
+
+  /** Every file of this version is stored for use offline. */
+  recordOfflineReady(): void {
+    this._offlineReady = true;
   }
 
   recordMediaSessionStart(): void {
@@ -199,6 +213,9 @@ export class Harness {
       lifecycle: (state) => {
         for (const trigger of [...this._lifecycleTriggers]) trigger(state);
       },
+      offerInstall: (outcome = 'accepted') => {
+        for (const trigger of [...this._installOfferTriggers]) trigger(outcome);
+      },
       tapNotification: (notification) => {
         for (const trigger of [...this._notificationTapTriggers]) trigger(notification);
       },
@@ -232,6 +249,7 @@ export class Harness {
       audioElements: () => this.audioElements.counts(),
       audioClock: () => this.audioElements.clock(),
       mediaSessionStarts: () => this._mediaSessionStarts,
+      offlineReady: () => this._offlineReady,
       appCounts: () => copy(this._appCountsReader()),
       coverLoads: () => this._coverLoadsReader(),
       failPlayingAudio: () => {

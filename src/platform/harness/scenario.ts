@@ -152,6 +152,11 @@ export interface HarnessApi {
   preferences(): Record<string, string | number | boolean>;
   channelCalls(): ChannelCall[];
   lifecycle(state: 'paused' | 'resumed'): void;
+  /**
+   * Fires a `beforeinstallprompt` as Chromium does where the app can be installed; its prompt
+   * answers `outcome` (default "accepted", which is followed by `appinstalled`).
+   */
+  offerInstall(outcome?: 'accepted' | 'dismissed'): void;
   /** Delivers a tapped notification to the push service's click listeners. */
   tapNotification(notification: TappedNotification): void;
   analytics(): AnalyticsRecord[];
@@ -178,6 +183,8 @@ export interface HarnessApi {
   audioClock(): AudioClock | null;
   /** How many background sessions were started, one per handler. */
   mediaSessionStarts(): number;
+  /** Whether the service worker has stored every file of this version, the sounds included. */
+  offlineReady(): boolean;
   /**
    * Makes every playing audio element fail mid-track, as a decoder or network fault does: it stops
    * and reports an error. Returns how many failed.

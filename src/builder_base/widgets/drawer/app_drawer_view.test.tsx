@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAboutActivity } from '../../../about_activity/test_about_activity';
 import { overridePlatform } from '../../../platform/platform';
+import { createFakeAppInstallation } from '../../../platform/fake_app_installation';
 import { NavigatorView, useRoute } from '../../../toolkit/navigator_view';
 import { IconThemeData } from '../../../toolkit/theme/icon_theme_data';
 import { TextTheme } from '../../../toolkit/theme/text_theme';
@@ -72,6 +73,7 @@ beforeEach(() => {
   logEvent.mockClear();
   NavigationController.resetForTests();
   restore = overridePlatform({
+    installation: createFakeAppInstallation().installation,
     assets: { url: (path) => `/assets/${path}`, load: async () => new ArrayBuffer(0) },
     analyticsAgent: { logEvent } as never,
   });

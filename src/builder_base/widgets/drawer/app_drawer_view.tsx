@@ -13,6 +13,7 @@ import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { ThemeScope, useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useNavigator, useScreenPopup } from '../../../toolkit/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
+import { InstallAppDrawerRow } from '../install_app';
 import { ScrollViewWithThumb } from '../scroll_view_with_thumb';
 import { ActivityIcon } from './activity_icon';
 import type { AppDrawer } from './app_drawer';
@@ -91,6 +92,7 @@ function DrawerContent(props: { appDrawer: AppDrawer; theme: ThemeData; onClose:
         </Box>
         <ListItemText primary="About" sx={{ ml: 2 }} />
       </ListItemButton>
+      <InstallAppDrawerRow onTap={onClose} />
     </Box>
   );
 }
