@@ -1,0 +1,114 @@
+import {
+  fontAwesomeSolidFamily,
+  SearchType,
+} from '../../builder_base/activities/base_activity_model';
+import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
+import { PadsActivity } from '../../pads_activity/pads_activity';
+import { PadSoundItem, PadsModel } from '../../pads_activity/pads_model';
+import { platform } from '../../platform/platform';
+import { Colors } from '../../toolkit/theme/color';
+import { IconThemeData } from '../../toolkit/theme/icon_theme_data';
+import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../toolkit/theme/shapes';
+import { TextStyle } from '../../toolkit/theme/text_style';
+import { reapplyColorScheme } from '../../toolkit/theme/theme_builder';
+import { adTypes } from './ads';
+import { board } from './board';
+import { globalColorScheme, globalTheme } from './global_theme';
+import { lazyValue } from './lazy_value';
+import type { BoardPads } from './resolved_board';
+import { audioPlayerRoute, dashboardRoute } from './routes';
+
+// Code point of Font Awesome's solid "drum".
+const padsIcon = 62825;
+
+function padsValues(pads: BoardPads) {
+  const generation = pads.generation;
+  const route = `/${pads.id}`;
+
+  const theme = lazyValue(`padsActivity${generation}Theme`, () =>
+    reapplyColorScheme(globalTheme(), globalColorScheme()),
+  );
+
+  const model = lazyValue(
+    `padsModel${generation}`,
+    () =>
+      new PadsModel({
+        route,
+        icon: { codePoint: padsIcon, fontFamily: fontAwesomeSolidFamily },
+        title: pads.title,
+        // Search finds the pads screen and its sounds on its own terms, after the Parts' results.
+        searchType: SearchType.none,
+        tags: [],
+        navigationType: 'backButton',
+        appBarActions: [],
+        theme: theme(),
+        ...adTypes(),
+        sounds: board.player.sounds.map(
+          (sound) =>
+            new PadSoundItem({
+              id: sound.id,
+              title: sound.title,
+              artist: sound.artist,
+              uploadedName: sound.uploadedName,
+              path: sound.asset,
+              hasCover: sound.hasCover,
+              mode: sound.mode ?? pads.mode,
+              loop: sound.loop,
+              volume: sound.volume,
+              key: sound.key ?? undefined,
+            }),
+        ),
+        playerRoute: audioPlayerRoute,
+        setAsNotificationEnabled: board.player.setAsNotification,
+        setAsAlarmEnabled: board.player.setAsAlarm,
+      }),
+  );
+
+  // Drawn like the player's card, which it follows on the dashboard.
+  function dashboardCard(padsModel: PadsModel): ActivityCard {
+    const lato = platform().fonts.family('Lato');
+    return new ActivityCard(
+      {
+        cellHeight: 1,
+        margin: EdgeInsets.all(4),
+        shape: new RoundedRectangleBorder({
+          radius: 5,
+          side: new BorderSide({ color: board.player.cardBorder }),
+        }),
+        cardColor: board.player.cardColor,
+        title: pads.title,
+        titleStyle: new TextStyle({
+          fontFamily: lato,
+          fontSize: 25,
+          fontWeight: 700,
+          color: board.player.cardTitleColor,
+        }),
+        secondaryTextStyle: new TextStyle({
+          fontFamily: lato,
+          fontSize: 20,
+          fontWeight: 700,
+          color: Colors.transparent,
+        }),
+        titleBackground: board.player.cardTitleBackground,
+        flag: false,
+        iconTheme: new IconThemeData({ size: 20, color: Colors.black }),
+      },
+      padsModel,
+    );
+  }
+
+  const activity = lazyValue(`padsActivity${generation}`, () => {
+    const padsModel = model();
+    return new PadsActivity(padsModel, new Map([[dashboardRoute, dashboardCard(padsModel)]]));
+  });
+
+  return { route, theme, model, activity };
+}
+
+const values = board.pads ? padsValues(board.pads) : undefined;
+
+/** The pads screen's route; undefined when the board leaves the screen out. */
+export const padsRoute = values?.route;
+export const padsActivity8331017089339603Theme = values?.theme;
+export const padsModel8331017089339603 = values?.model;
+export const padsActivity8331017089339603 = values?.activity;
