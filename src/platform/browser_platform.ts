@@ -130,5 +130,7 @@ export function createBrowserPlatform(): Platform {
     permissions: createBrowserPermissions(navigator.storage, harness),
     coverPictureReader: createBrowserCoverPictureReader(),
     downloader: createBrowserDownloader(),
+    padAudio: () =>
+      import('./browser_pad_audio_engine').then((engine) => engine.browserPadAudioEngine()),
   };
 }

@@ -16,6 +16,7 @@ import type { HttpClient } from './http_client';
 import type { Downloader } from './http_download';
 import type { MediaSession } from './media_session';
 import type { MethodChannels } from './method_channel';
+import type { PadAudioEngine } from './pad_audio_engine';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
 import type { SystemChrome } from './system_chrome';
@@ -46,6 +47,8 @@ export interface Platform {
   permissions: Permissions;
   coverPictureReader: CoverPictureReader;
   downloader: Downloader;
+  /** The sound pads' audio engine, loaded with its first call; the same engine every time. */
+  padAudio: () => Promise<PadAudioEngine>;
 }
 
 let current: Platform | undefined;

@@ -1,0 +1,147 @@
+import { activeHarness, type Harness } from './harness/harness';
+import { PadAudioProbe } from './harness/pad_audio_probe';
+import type { PadAudioEngine, PadBuffer, PadVoice, PadVoiceOptions } from './pad_audio_engine';
+
+interface DecodedBuffer extends PadBuffer {
+  readonly audio: AudioBuffer;
+}
+
+interface RunningVoice {
+  stop(fadeMs: number): void;
+}
+
+/** What the engine reaches of the page; the page's own by default. */
+export interface PadAudioEngineHost {
+  createContext: () => AudioContext;
+  fetch: (url: string) => Promise<Response>;
+  document: Pick<Document, 'visibilityState' | 'addEventListener'>;
+  navigator: Navigator;
+  requestIdle: (task: () => void) => () => void;
+  harness?: Harness;
+}
+
+const hiddenFadeMs = 10;
+
+function pageHost(): PadAudioEngineHost {
+  return {
+    createContext: () => new AudioContext({ latencyHint: 'interactive' }),
+    fetch: (url) => fetch(url),
+    document,
+    navigator,
+    requestIdle: (task) => {
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(task, { timeout: 500 });
+        return () => cancelIdleCallback(handle);
+      }
+      const handle = setTimeout(task, 0);
+      return () => clearTimeout(handle);
+    },
+    harness: activeHarness(),
+  };
+}
+
+/**
+ * The pads' Web Audio output: one context made on first use, a gain per voice into one master
+ * gain, and every voice stopped when the page is hidden.
+ */
+export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioEngine {
+  let context: AudioContext | undefined;
+  let master: GainNode | undefined;
+  const running = new Set<RunningVoice>();
+  const probe = host.harness && new PadAudioProbe();
+  if (probe) host.harness?.setPadAudioReader(probe);
+
+  const output = (): { context: AudioContext; master: GainNode } => {
+    if (!context || !master) {
+      const session = (host.navigator as { audioSession?: { type: string } }).audioSession;
+      // Plays over other apps' audio like media, and through the ringer switch on phones that have one.
+      if (session) session.type = 'playback';
+      context = host.createContext();
+      master = context.createGain();
+      master.connect(context.destination);
+      probe?.attach(context, master);
+    }
+    return { context, master };
+  };
+
+  host.document.addEventListener('visibilitychange', () => {
+    if (host.document.visibilityState !== 'hidden') return;
+    for (const voice of [...running]) voice.stop(hiddenFadeMs);
+  });
+
+  return {
+    resume() {
+      const { context } = output();
+      if (context.state !== 'running') context.resume().catch(() => undefined);
+    },
+
+    async decode(url) {
+      const response = await host.fetch(url);
+      if (!response.ok) throw new Error(`Could not fetch ${url}: ${response.status}`);
+      const data = await response.arrayBuffer();
+      const audio = await output().context.decodeAudioData(data);
+      const buffer: DecodedBuffer = {
+        audio,
+        byteSize: audio.numberOfChannels * audio.length * Float32Array.BYTES_PER_ELEMENT,
+        duration: audio.duration,
+      };
+      return buffer;
+    },
+
+    start(buffer, options: PadVoiceOptions): PadVoice {
+      const { context, master } = output();
+      const audio = (buffer as DecodedBuffer).audio;
+      const source = context.createBufferSource();
+      source.buffer = audio;
+      source.loop = options.loop;
+      const gain = context.createGain();
+      gain.gain.value = options.gain;
+      source.connect(gain).connect(master);
+      const startedAt = context.currentTime;
+      const record = probe?.voiceStarted(options.soundId);
+      let stopped = false;
+      let ended = false;
+      const voice: RunningVoice & PadVoice = {
+        stop(fadeMs) {
+          if (stopped || ended) return;
+          stopped = true;
+          record?.stopped();
+          const now = context.currentTime;
+          const end = now + Math.max(0, fadeMs) / 1000;
+          gain.gain.cancelScheduledValues(now);
+          gain.gain.setValueAtTime(gain.gain.value, now);
+          gain.gain.linearRampToValueAtTime(0, end);
+          source.stop(end);
+        },
+        setGain(value) {
+          if (!stopped) gain.gain.value = value;
+        },
+        progress() {
+          if (ended) return 1;
+          const played = (context.currentTime - startedAt) / audio.duration;
+          return options.loop ? played % 1 : Math.min(1, played);
+        },
+      };
+      source.onended = () => {
+        ended = true;
+        running.delete(voice);
+        record?.stopped();
+        source.disconnect();
+        gain.disconnect();
+        options.onEnded();
+      };
+      source.start();
+      running.add(voice);
+      return voice;
+    },
+
+    whenIdle: (task) => host.requestIdle(task),
+  };
+}
+
+let shared: PadAudioEngine | undefined;
+
+/** The page's one pad engine, made on first call; its audio context waits for first use. */
+export function browserPadAudioEngine(): PadAudioEngine {
+  return (shared ??= createBrowserPadAudioEngine(pageHost()));
+}
