@@ -25,44 +25,38 @@ export interface PadSoundItemFields {
   readonly key?: string;
 }
 
+const soundFields = (s: PadSoundItemFields) => [
+  s.id,
+  s.title,
+  s.artist,
+  s.uploadedName,
+  s.path,
+  s.hasCover,
+  s.mode,
+  s.loop,
+  s.volume,
+  s.key,
+];
+
 /** One sound of the pads screen. */
 export class PadSoundItem implements PadSoundItemFields {
-  readonly id: string;
-  readonly title: string;
-  readonly artist: string;
-  readonly uploadedName: string;
-  readonly path: string;
-  readonly hasCover: boolean;
-  readonly mode: PadsMode;
-  readonly loop: boolean;
-  readonly volume: number;
-  readonly key?: string;
+  declare readonly id: string;
+  declare readonly title: string;
+  declare readonly artist: string;
+  declare readonly uploadedName: string;
+  declare readonly path: string;
+  declare readonly hasCover: boolean;
+  declare readonly mode: PadsMode;
+  declare readonly loop: boolean;
+  declare readonly volume: number;
+  declare readonly key?: string;
 
   constructor(fields: PadSoundItemFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.artist = fields.artist;
-    this.uploadedName = fields.uploadedName;
-    this.path = fields.path;
-    this.hasCover = fields.hasCover;
-    this.mode = fields.mode;
-    this.loop = fields.loop;
-    this.volume = fields.volume;
-    this.key = fields.key;
+    Object.assign(this, fields);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof PadSoundItem &&
-      fieldsEqual(
-        [this.id, this.title, this.artist, this.uploadedName, this.path, this.hasCover],
-        [other.id, other.title, other.artist, other.uploadedName, other.path, other.hasCover],
-      ) &&
-      fieldsEqual(
-        [this.mode, this.loop, this.volume, this.key],
-        [other.mode, other.loop, other.volume, other.key],
-      )
-    );
+    return other instanceof PadSoundItem && fieldsEqual(soundFields(this), soundFields(other));
   }
 }
 
@@ -91,6 +85,11 @@ export class PadsModel extends BaseActivityModel {
     this.playerRoute = fields.playerRoute;
     this.setAsNotificationEnabled = fields.setAsNotificationEnabled ?? false;
     this.setAsAlarmEnabled = fields.setAsAlarmEnabled ?? false;
+  }
+
+  /** What search finds the sounds by. */
+  get searchableSounds(): readonly PadSoundItem[] {
+    return this.sounds;
   }
 
   protected ownFields(): readonly unknown[] {

@@ -2,16 +2,11 @@ import {
   fontAwesomeSolidFamily,
   SearchType,
 } from '../../builder_base/activities/base_activity_model';
-import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
 import { PadsActivity } from '../../pads_activity/pads_activity';
 import { PadSoundItem, PadsModel } from '../../pads_activity/pads_model';
-import { platform } from '../../platform/platform';
-import { Colors } from '../../toolkit/theme/color';
-import { IconThemeData } from '../../toolkit/theme/icon_theme_data';
-import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../toolkit/theme/shapes';
-import { TextStyle } from '../../toolkit/theme/text_style';
 import { reapplyColorScheme } from '../../toolkit/theme/theme_builder';
 import { adTypes } from './ads';
+import { playerLookCard } from './audio_player_activity_1725918208656815';
 import { board } from './board';
 import { globalColorScheme, globalTheme } from './global_theme';
 import { lazyValue } from './lazy_value';
@@ -64,42 +59,11 @@ function padsValues(pads: BoardPads) {
       }),
   );
 
-  // Drawn like the player's card, which it follows on the dashboard.
-  function dashboardCard(padsModel: PadsModel): ActivityCard {
-    const lato = platform().fonts.family('Lato');
-    return new ActivityCard(
-      {
-        cellHeight: 1,
-        margin: EdgeInsets.all(4),
-        shape: new RoundedRectangleBorder({
-          radius: 5,
-          side: new BorderSide({ color: board.player.cardBorder }),
-        }),
-        cardColor: board.player.cardColor,
-        title: pads.title,
-        titleStyle: new TextStyle({
-          fontFamily: lato,
-          fontSize: 25,
-          fontWeight: 700,
-          color: board.player.cardTitleColor,
-        }),
-        secondaryTextStyle: new TextStyle({
-          fontFamily: lato,
-          fontSize: 20,
-          fontWeight: 700,
-          color: Colors.transparent,
-        }),
-        titleBackground: board.player.cardTitleBackground,
-        flag: false,
-        iconTheme: new IconThemeData({ size: 20, color: Colors.black }),
-      },
-      padsModel,
-    );
-  }
-
   const activity = lazyValue(`padsActivity${generation}`, () => {
     const padsModel = model();
-    return new PadsActivity(padsModel, new Map([[dashboardRoute, dashboardCard(padsModel)]]));
+    // Drawn like the player's card, which it follows on the dashboard.
+    const card = playerLookCard(padsModel, { title: pads.title, image: undefined, cellHeight: 1 });
+    return new PadsActivity(padsModel, new Map([[dashboardRoute, card]]));
   });
 
   return { route, theme, model, activity };
