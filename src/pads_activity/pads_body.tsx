@@ -45,6 +45,19 @@ export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScre
 
   useScreenKeys(scroller, (key, event) => screen.key(key, event.repeat));
 
+  // The first touch anywhere on the screen, toolbar included, plays a linked pad; a touch on a
+  // pad plays that pad itself.
+  useEffect(() => {
+    const route = scroller.current?.closest<HTMLElement>('[data-route]');
+    if (!route) return;
+    const listener = (event: PointerEvent) => {
+      const target = event.target instanceof Element ? event.target : null;
+      screen.gesture(target?.closest('[data-pad]')?.getAttribute('data-pad') ?? undefined);
+    };
+    route.addEventListener('pointerdown', listener, { capture: true });
+    return () => route.removeEventListener('pointerdown', listener, { capture: true });
+  }, [screen]);
+
   // The linked pad is brought into view once the grid has its size.
   const scrolledToLink = useRef(false);
   useEffect(() => {
@@ -88,11 +101,6 @@ export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScre
     <Box
       ref={scroller}
       onScroll={onScroll}
-      // The first touch anywhere plays a linked pad; a pad's own touch plays itself.
-      onPointerDownCapture={(event) => {
-        const pad = (event.target as Element).closest('[data-pad]')?.getAttribute('data-pad');
-        screen.gesture(pad ?? undefined);
-      }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', px: 0.5 }}
     >
       <Box sx={{ position: 'relative', height: layout.height, my: 0.5 }}>
