@@ -23,6 +23,8 @@ test('the card opens the pads, one per sound in board order, and a tap sounds', 
   const pads = screen.getByRole('button', { name: /^(?!More for|Stop all|About|Back)/ });
   await expect(pads.first()).toHaveAccessibleName('Coin Drop');
   await expect(pad(page, 'Menu Blip')).toBeVisible();
+  // The covers come from the files' tags, read after the pads are up.
+  await expect(pad(page, 'Coin Drop').locator('img')).toHaveCount(1);
   await screenshot(page, 'pads-arcade.png');
 
   await pad(page, 'Coin Drop').click();
