@@ -100,6 +100,7 @@ export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScre
   return (
     <Box
       ref={scroller}
+      data-pads-scroller
       onScroll={onScroll}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', px: 0.5 }}
     >
