@@ -70,6 +70,7 @@ export class PadsController {
     this.cache = new PadBufferCache(
       options.memoryCapBytes ?? defaultPadMemoryCapBytes,
       (id) => (this.pads.get(id)?.voices.length ?? 0) > 0,
+      (buffer) => engine.release(buffer),
     );
     this.state = new Cubit(this.snapshot());
   }
@@ -145,11 +146,12 @@ export class PadsController {
     return voices?.[voices.length - 1]?.progress();
   }
 
-  /** Leaves running voices to end on their own and stops decoding ahead. */
+  /** Leaves running voices to end on their own, stops decoding ahead and lets the buffers go. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.queue = [];
+    this.cache.clear();
     this.cancelIdle?.();
     this.cancelIdle = undefined;
     this.state.close();
@@ -203,10 +205,13 @@ export class PadsController {
   }
 
   private keep(pad: Pad, buffer: PadBuffer): void {
-    if (this.disposed) return;
     // A tapped pad makes room for itself; ahead of taps, decoding only fills free memory.
-    if (pad.pending) this.cache.put(pad.sound.id, buffer);
-    else if (!this.cache.putIfFits(pad.sound.id, buffer)) this.queue = [];
+    if (!this.disposed && pad.pending) {
+      this.cache.put(pad.sound.id, buffer);
+    } else if (this.disposed || !this.cache.putIfFits(pad.sound.id, buffer)) {
+      this.queue = [];
+      this.engine.release(buffer);
+    }
   }
 
   private schedulePrefetch(): void {

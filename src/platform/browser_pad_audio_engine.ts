@@ -85,7 +85,12 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
         byteSize: audio.numberOfChannels * audio.length * Float32Array.BYTES_PER_ELEMENT,
         duration: audio.duration,
       };
+      probe?.decoded(buffer.byteSize);
       return buffer;
+    },
+
+    release(buffer) {
+      probe?.released(buffer.byteSize);
     },
 
     start(buffer, options: PadVoiceOptions): PadVoice {
