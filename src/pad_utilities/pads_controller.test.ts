@@ -183,6 +183,9 @@ describe('pads controller', () => {
     while (engine.runIdle() > 0) await settled();
     expect(engine.decodes).toEqual(['a.mp3', 'b.mp3']);
     expect([controller.decodedBytes, engine.heldBytes]).toEqual([1000, 1000]);
+    // Pads scrolled into view later are not decoded only to be dropped again.
+    controller.prepare(['c']);
+    expect(engine.runIdle()).toBe(0);
 
     const other = setUp([sound('a')]);
     other.controller.prepare(['a']);

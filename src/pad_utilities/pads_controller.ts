@@ -48,6 +48,8 @@ export class PadsController {
   private prefetching = 0;
   private cancelIdle: (() => void) | undefined;
   private disposed = false;
+  /** Set once a buffer decoded ahead found no room: from then on only taps decode. */
+  private memoryFull = false;
 
   constructor(
     private readonly engine: PadAudioEngine,
@@ -127,7 +129,7 @@ export class PadsController {
 
   /** Decodes these pads ahead of their taps, in this order, in idle time, while memory allows. */
   prepare(idsNearestFirst: readonly string[]): void {
-    if (this.disposed) return;
+    if (this.disposed || this.memoryFull) return;
     this.queue = idsNearestFirst.filter((id) => this.pads.has(id));
     this.schedulePrefetch();
   }
@@ -209,6 +211,7 @@ export class PadsController {
     if (!this.disposed && pad.pending) {
       this.cache.put(pad.sound.id, buffer);
     } else if (this.disposed || !this.cache.putIfFits(pad.sound.id, buffer)) {
+      this.memoryFull = true;
       this.queue = [];
       this.engine.release(buffer);
     }
