@@ -20,7 +20,7 @@ import { ringtoneUtilities, type RingtonePlayer, type RingtoneScreen } from './r
 
 const rowHeight = 48;
 
-interface SetAsRow {
+export interface SetAsRow {
   readonly kind: RingtoneKind;
   readonly title: string;
   readonly Icon: ComponentType;
@@ -39,7 +39,9 @@ const notificationRow: SetAsRow = {
 const alarmRow: SetAsRow = { kind: RingtoneKind.alarm, title: 'Set as alarm', Icon: Alarm };
 
 /** The popup's rows: ringtone always, the others when the model switches them on. */
-export function setAsRows(model: AudioPlayerModel): readonly SetAsRow[] {
+export function setAsRows(
+  model: Pick<AudioPlayerModel, 'setAsNotificationEnabled' | 'setAsAlarmEnabled'>,
+): readonly SetAsRow[] {
   return [
     ringtoneRow,
     ...(model.setAsNotificationEnabled ? [notificationRow] : []),

@@ -1,4 +1,5 @@
 import type { AdMob } from './admob';
+import type { AppAddress } from './app_address';
 import type { AnalyticsAgent } from './analytics_agent';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
@@ -19,6 +20,7 @@ import type { MethodChannels } from './method_channel';
 import type { PadAudioEngine } from './pad_audio_engine';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
+import type { SoundShare } from './sound_share';
 import type { SystemChrome } from './system_chrome';
 import type { UrlLauncher } from './url_launcher';
 
@@ -49,6 +51,9 @@ export interface Platform {
   downloader: Downloader;
   /** The sound pads' audio engine, loaded with its first call; the same engine every time. */
   padAudio: () => Promise<PadAudioEngine>;
+  /** Hands a sound to another app, loaded with its first call. */
+  soundShare: () => Promise<SoundShare>;
+  appAddress: AppAddress;
 }
 
 let current: Platform | undefined;

@@ -32,6 +32,7 @@ import {
   splashPicture,
 } from './default_pictures.ts';
 import { BoardFiles, type BoardAsset } from './board_files.ts';
+import { keyProblems, padFields, resolvePads, soundId } from './board_pads.ts';
 
 export const projectRoot = resolve(fileURLToPath(import.meta.url), '..', '..', '..');
 export const defaultBoardFolder = join(projectRoot, 'boards', 'arcade-sound-fx');
@@ -109,6 +110,8 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
 
   async function readSounds(): Promise<BoardSound[]> {
     const seen = new Map<string, number>();
+    const ids = new Set<string>();
+    const keys: [number, string | null][] = [];
     const read: BoardSound[] = [];
     const entries = list(field(raw, 'sounds'));
     for (const [index, entry] of entries.entries()) {
@@ -163,7 +166,13 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
           })
         : path;
       files.add(asset, source, [...at, 'asset']);
+      const id = soundId(asset, index, ids);
+      ids.add(id);
+      const pad = padFields(entry);
+      keys.push([index, pad.key]);
       read.push({
+        id,
+        ...pad,
         asset,
         title: soundTitle,
         artist,
@@ -171,6 +180,7 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
         hasCover: cover !== undefined || (tags.common.picture?.length ?? 0) > 0,
       });
     }
+    problems.push(...keyProblems(keys));
     return read;
   }
 
@@ -380,6 +390,7 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
       setAsAlarm: bool(field(player, 'setAsAlarm'), true),
       sounds,
     },
+    pads: resolvePads(raw, title),
     dashboard: {
       id: dashboardId,
       generation: generation(field(dashboard, 'generation'), 'dashboard'),

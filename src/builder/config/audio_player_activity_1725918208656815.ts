@@ -9,6 +9,7 @@ import { AudiosListContentSource } from '../../audio_player_activity/audios_list
 import {
   fontAwesomeSolidFamily,
   SearchType,
+  type BaseActivityModel,
 } from '../../builder_base/activities/base_activity_model';
 import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
 import { platform } from '../../platform/platform';
@@ -63,19 +64,23 @@ export const audioPlayerModel1725918208656815 = lazyValue(
     }),
 );
 
-function dashboardCard(model: AudioPlayerModel): ActivityCard {
+/** A dashboard card in the player card's look, opening `model`. */
+export function playerLookCard(
+  model: BaseActivityModel,
+  { title, image, cellHeight }: { title: string; image: string | undefined; cellHeight: number },
+): ActivityCard {
   const lato = platform().fonts.family('Lato');
   return new ActivityCard(
     {
-      cellHeight: 2,
+      cellHeight,
       margin: EdgeInsets.all(4),
       shape: new RoundedRectangleBorder({
         radius: 5,
         side: new BorderSide({ color: board.player.cardBorder }),
       }),
       cardColor: board.player.cardColor,
-      image: audioPlayerCardImageAsset,
-      title: board.player.cardTitle,
+      image,
+      title,
       titleStyle: new TextStyle({
         fontFamily: lato,
         fontSize: 25,
@@ -100,6 +105,11 @@ export const audioPlayerActivity1725918208656815 = lazyValue(
   `audioPlayerActivity${generation}`,
   () => {
     const model = audioPlayerModel1725918208656815();
-    return new AudioPlayerActivity(model, new Map([[dashboardRoute, dashboardCard(model)]]));
+    const card = playerLookCard(model, {
+      title: board.player.cardTitle,
+      image: audioPlayerCardImageAsset,
+      cellHeight: 2,
+    });
+    return new AudioPlayerActivity(model, new Map([[dashboardRoute, card]]));
   },
 );

@@ -12,6 +12,7 @@ import { dashboardModel1725918208666995 } from './dashboard_activity_17259182086
 import { board } from './board';
 import { colorSchemeOf } from './global_theme';
 import { lazyValue } from './lazy_value';
+import { padsModel8331017089339603 } from './pads_activity_8331017089339603';
 
 function drawerTextTheme(): TextTheme {
   const roboto = platform().fonts.family('Roboto');
@@ -43,6 +44,7 @@ export const appDrawer = lazyValue(
         new DrawerTile(dashboardModel1725918208666995()),
         new SectionTitle(board.drawer.sectionTitle),
         new DrawerTile(audioPlayerModel1725918208656815()),
+        ...(padsModel8331017089339603 ? [new DrawerTile(padsModel8331017089339603())] : []),
       ],
       headerTitle: appTitle,
       headerSubtitle: '',

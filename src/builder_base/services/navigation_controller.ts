@@ -6,7 +6,7 @@ import type { NavigationListener } from './navigation_listener';
 
 /** Anything that can push a named route. */
 export interface RouteNavigator {
-  pushNamed(name: string): unknown;
+  pushNamed(name: string, args?: unknown): unknown;
 }
 
 /** A navigator a link can wait on: its top route and word of every change. */
@@ -109,9 +109,13 @@ export class NavigationController {
     }
   }
 
-  /** Navigates to `model` by pushing its route on `navigator`. */
-  openActivity(model: BaseActivityModel, navigator: RouteNavigator): Promise<void> {
-    return this.navigate(model, () => navigator.pushNamed(model.route));
+  /** Navigates to `model` by pushing its route on `navigator`, with `args` for the screen if given. */
+  openActivity(model: BaseActivityModel, navigator: RouteNavigator, args?: unknown): Promise<void> {
+    return this.navigate(model, () =>
+      args === undefined
+        ? navigator.pushNamed(model.route)
+        : navigator.pushNamed(model.route, args),
+    );
   }
 
   /** Follows a tapped notification: an outside web address, or an internal link to an activity. */
@@ -148,7 +152,8 @@ export class NavigationController {
   }
 }
 
-function pastSplash(navigator: LinkNavigator): Promise<void> {
+/** Resolves once the splash has left the top of `navigator`. */
+export function pastSplash(navigator: LinkNavigator): Promise<void> {
   if (navigator.current.name !== splashRoute) return Promise.resolve();
   return new Promise((resolve) => {
     const unsubscribe = navigator.subscribe(() => {
