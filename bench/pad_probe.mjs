@@ -101,8 +101,11 @@ export function padProbe() {
   };
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
-    probe.starts.push({ at: performance.now(), leadInMs: leadInMs(this.buffer) });
-    return start.apply(this, args);
+    const at = performance.now();
+    const result = start.apply(this, args);
+    // Read after the start, so that scanning a buffer never delays the sound it measures.
+    probe.starts.push({ at, leadInMs: leadInMs(this.buffer) });
+    return result;
   };
   window.addEventListener('pointerdown', (event) => probe.taps.push(event.timeStamp), true);
 }

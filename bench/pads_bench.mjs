@@ -98,19 +98,37 @@ async function tapsToSound(page, pad, stop) {
   };
 }
 
-/** Ten taps as fast as the driver goes (well inside 100 ms), then what sounded and the longest task. */
-async function tenTaps(page, boxes) {
+/**
+ * Ten taps 10 ms apart, sent without waiting for the page to take each (as ten fingers would),
+ * then what sounded, the slowest tap to its source start and the longest task.
+ */
+async function tenTaps(page, cdp, boxes) {
   const from = await page.evaluate(() => performance.now());
-  for (const box of boxes) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const sent = [];
+  for (const box of boxes) {
+    const at = {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      button: 'left',
+      clickCount: 1,
+    };
+    sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at }));
+    sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }));
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  await Promise.all(sent);
   await page.waitForTimeout(500);
   const probe = await probeOf(page);
   const taps = probe.taps.filter((t) => t >= from);
+  const starts = probe.starts.filter((s) => s.at >= from).map((s) => s.at);
   const to = await page.evaluate(() => performance.now());
   return {
     from,
     to,
     spanMs: taps.length ? Math.max(...taps) - Math.min(...taps) : null,
-    starts: probe.starts.filter((s) => s.at >= from).length,
+    starts: starts.length,
+    slowestStartMs:
+      taps.length === starts.length ? Math.max(...taps.map((t, i) => starts[i] - t)) : null,
   };
 }
 
@@ -122,7 +140,7 @@ const median = (values) => {
 };
 
 async function appRound({ newPage, base, tasksBetween }) {
-  const { context, page } = await newPage();
+  const { context, page, cdp } = await newPage();
   const out = { openLongestMs: await openPads(page, base, tasksBetween) };
   await decodedSettled(page);
   const screen = padsPage(page);
@@ -134,9 +152,10 @@ async function appRound({ newPage, base, tasksBetween }) {
     quantumMs: single.quantumMs,
     baseLatencyMs: single.baseLatencyMs,
   });
-  const ten = await tenTaps(page, await padBoxes(page, 10));
+  const ten = await tenTaps(page, cdp, await padBoxes(page, 10));
   const voices = (await harness(page, 'padVoices')).filter((v) => v.startedAt >= ten.from);
   out.tenSpanMs = ten.spanMs;
+  out.tenSlowestStartMs = ten.slowestStartMs;
   out.tenSounded = new Set(voices.map((v) => v.soundId)).size;
   out.tenSignal = await harness(page, 'padSignal');
   out.tenLongestMs = tasksBetween(await longTasks(page), ten.from, ten.to).longestMs;
@@ -147,17 +166,16 @@ async function appRound({ newPage, base, tasksBetween }) {
 
 const longTasks = (page) => page.evaluate(() => globalThis.__bench.longTasks);
 
-/** The boxes of the first `count` pads on screen: buttons named by a title, not by an action. */
+/** The boxes of the first `count` pads on screen, found by their "More for <title>" buttons. */
 async function padBoxes(page, count) {
   const screen = padsPage(page);
   const titles = await screen.evaluate((main) =>
-    [...main.querySelectorAll('button')]
-      .map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim() ?? '')
-      .filter((name) => name && !/^(More for |Stop all sounds|Open|Back|Search|Close)/.test(name)),
+    [...main.querySelectorAll('button[aria-label^="More for "]')].map((b) =>
+      b.getAttribute('aria-label').slice('More for '.length),
+    ),
   );
   const boxes = [];
-  for (const title of titles) {
-    if (boxes.length === count) break;
+  for (const title of titles.slice(0, count)) {
     const box = await screen.getByRole('button', { name: title, exact: true }).boundingBox();
     if (box) boxes.push(box);
   }
@@ -165,18 +183,19 @@ async function padBoxes(page, count) {
 }
 
 export async function bareRound({ newPage, base, tasksBetween }) {
-  const { context, page } = await newPage();
+  const { context, page, cdp } = await newPage();
   await page.goto(`${base}bench_pads.html`);
   await page.waitForFunction(() => document.body.dataset.ready === 'true');
   await page.waitForTimeout(1_000);
   const pad = page.getByRole('button', { name: 'Pad', exact: true });
   const stopButton = page.getByRole('button', { name: 'Stop', exact: true });
   const single = await tapsToSound(page, pad, () => stopButton.click());
-  const ten = await tenTaps(page, Array(10).fill(await pad.boundingBox()));
+  const ten = await tenTaps(page, cdp, Array(10).fill(await pad.boundingBox()));
   const out = {
     tapToSoundMs: median(single.times),
     tenSounded: ten.starts,
     tenSpanMs: ten.spanMs,
+    tenSlowestStartMs: ten.slowestStartMs,
     tenLongestMs: tasksBetween(await longTasks(page), ten.from, ten.to).longestMs,
   };
   await stopButton.click();
@@ -243,7 +262,13 @@ async function board300Run({ newPage, base, tasksBetween }) {
   let sounded = 0;
   for (let i = 1; i <= 300; i++) {
     const before = (await harness(page, 'padVoices')).length;
-    await screen.getByRole('button', { name: `Sound ${i}`, exact: true }).click();
+    const pad = screen.getByRole('button', { name: `Sound ${i}`, exact: true });
+    // Only the rows near the view are drawn: scroll on as a thumb would until the pad is there.
+    for (let tries = 0; tries < 20 && (await pad.count()) === 0; tries++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    await pad.click();
     const started = await page
       .waitForFunction((n) => globalThis.__harness.padVoices().length > n, before, {
         timeout: 5_000,
@@ -282,9 +307,13 @@ export async function padsRows(settings) {
     undecodedBare.push(await undecodedBareRound(options));
     log(`pads round ${i + 1}/${rounds} done`);
   }
-  const board300 = options.board300Built
-    ? await board300Run(options).catch((error) => ({ error: String(error.message ?? error) }))
-    : { error: 'the 300-sound board did not build' };
+  // BENCH_PADS_300=0 leaves the 300-sound board out, only for trying the other rows out.
+  const board300 =
+    process.env.BENCH_PADS_300 === '0'
+      ? { error: 'left out (BENCH_PADS_300=0)' }
+      : options.board300Built
+        ? await board300Run(options).catch((error) => ({ error: String(error.message ?? error) }))
+        : { error: 'the 300-sound board did not build' };
   const m = (list, key) => median(list.map((r) => r[key]));
   const ratio = (a, b) => (a === null || b === null || b === 0 ? null : a / b);
   const tap = { app: m(app, 'tapToSoundMs'), bare: m(bare, 'tapToSoundMs') };
@@ -303,6 +332,8 @@ export async function padsRows(settings) {
       soundedApp: Math.min(...app.map((r) => r.tenSounded)),
       soundedBare: Math.min(...bare.map((r) => r.tenSounded)),
       spanMs: Math.max(...app.map((r) => r.tenSpanMs ?? Infinity)),
+      slowestStartMs: Math.max(...app.map((r) => r.tenSlowestStartMs ?? Infinity)),
+      bareSlowestStartMs: Math.max(...bare.map((r) => r.tenSlowestStartMs ?? Infinity)),
       longestTaskMs: Math.max(...app.map((r) => r.tenLongestMs)),
       bareLongestTaskMs: Math.max(...bare.map((r) => r.tenLongestMs)),
       signal: Math.min(...app.map((r) => r.tenSignal ?? 0)),
@@ -322,9 +353,9 @@ export function padsReport(pads, { row, fmt, budget }) {
       fmt(pads.tapToSoundMs.bare, ' ms'),
       fmt(pads.tapToSoundMs.ratio),
     ),
-    'ten pads tapped within 100 ms: sounded; longest task': row(
-      `${pads.tenPads.soundedApp}/10 in ${fmt(pads.tenPads.spanMs, ' ms')}; ${fmt(pads.tenPads.longestTaskMs, ' ms')}`,
-      `${pads.tenPads.soundedBare}/10; ${fmt(pads.tenPads.bareLongestTaskMs, ' ms')}`,
+    'ten pads tapped within 100 ms: sounded; slowest tap to start; longest task': row(
+      `${pads.tenPads.soundedApp}/10 in ${fmt(pads.tenPads.spanMs, ' ms')}; ${fmt(pads.tenPads.slowestStartMs, ' ms')}; ${fmt(pads.tenPads.longestTaskMs, ' ms')}`,
+      `${pads.tenPads.soundedBare}/10; ${fmt(pads.tenPads.bareSlowestStartMs, ' ms')}; ${fmt(pads.tenPads.bareLongestTaskMs, ' ms')}`,
     ),
     'longest task, pads screen opening + 1 s (13 / 300 sounds)': row(
       `${fmt(pads.openLongestTaskMs, ' ms')} / ${fmt(b300.openLongestMs, ' ms')}`,

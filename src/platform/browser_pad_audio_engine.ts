@@ -76,10 +76,12 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
     },
 
     async decode(url) {
+      // Made now rather than at the first tap, where opening the output would delay the sound.
+      const { context } = output();
       const response = await host.fetch(url);
       if (!response.ok) throw new Error(`Could not fetch ${url}: ${response.status}`);
       const data = await response.arrayBuffer();
-      const audio = await output().context.decodeAudioData(data);
+      const audio = await context.decodeAudioData(data);
       const buffer: DecodedBuffer = {
         audio,
         byteSize: audio.numberOfChannels * audio.length * Float32Array.BYTES_PER_ELEMENT,
