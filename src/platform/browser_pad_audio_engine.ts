@@ -64,6 +64,16 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
     return { context, master };
   };
 
+  // Opening the output is slow (tens of milliseconds on a phone): it gets an idle task of its own,
+  // ahead of the first decode, rather than joining a render or waiting for the first tap.
+  let opened: Promise<AudioContext> | undefined;
+  const openInIdleTime = (): Promise<AudioContext> =>
+    context
+      ? Promise.resolve(context)
+      : (opened ??= new Promise<void>((resolve) => host.requestIdle(resolve))
+          .then(() => output().context)
+          .then((made) => new Promise((resolve) => setTimeout(() => resolve(made), 0))));
+
   host.document.addEventListener('visibilitychange', () => {
     if (host.document.visibilityState !== 'hidden') return;
     for (const voice of [...running]) voice.stop(hiddenFadeMs);
@@ -76,8 +86,7 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
     },
 
     async decode(url) {
-      // Made now rather than at the first tap, where opening the output would delay the sound.
-      const { context } = output();
+      const context = await openInIdleTime();
       const response = await host.fetch(url);
       if (!response.ok) throw new Error(`Could not fetch ${url}: ${response.status}`);
       const data = await response.arrayBuffer();
