@@ -14,6 +14,7 @@ export class PadBufferCache {
   constructor(
     readonly capBytes: number,
     private readonly isSounding: (id: string) => boolean,
+    private readonly onDrop: (buffer: PadBuffer) => void = () => undefined,
   ) {}
 
   get bytes(): number {
@@ -28,9 +29,12 @@ export class PadBufferCache {
     return this.buffers.has(id);
   }
 
-  /** Whether a buffer of this size fits without dropping another. */
-  fits(byteSize: number): boolean {
-    return this._bytes + byteSize <= this.capBytes;
+  /** Adds a buffer only if it fits in the free memory, dropping nothing; returns whether it did. */
+  putIfFits(id: string, buffer: PadBuffer): boolean {
+    if (this.buffers.has(id) || this._bytes + buffer.byteSize > this.capBytes) return false;
+    this.buffers.set(id, buffer);
+    this._bytes += buffer.byteSize;
+    return true;
   }
 
   /** Marks a buffer as just played: the last to go. */
@@ -45,7 +49,10 @@ export class PadBufferCache {
   /** Adds a buffer as the most recent one and drops older ones until the total is under the cap. */
   put(id: string, buffer: PadBuffer): void {
     const previous = this.buffers.get(id);
-    if (previous) this._bytes -= previous.byteSize;
+    if (previous) {
+      this._bytes -= previous.byteSize;
+      if (previous !== buffer) this.onDrop(previous);
+    }
     this.buffers.delete(id);
     this.buffers.set(id, buffer);
     this._bytes += buffer.byteSize;
@@ -58,6 +65,15 @@ export class PadBufferCache {
       if (id === keep || this.isSounding(id)) continue;
       this.buffers.delete(id);
       this._bytes -= buffer.byteSize;
+      this.onDrop(buffer);
     }
+  }
+
+  /** Drops every buffer. */
+  clear(): void {
+    const buffers = [...this.buffers.values()];
+    this.buffers.clear();
+    this._bytes = 0;
+    for (const buffer of buffers) this.onDrop(buffer);
   }
 }

@@ -48,6 +48,8 @@ export class PadsController {
   private prefetching = 0;
   private cancelIdle: (() => void) | undefined;
   private disposed = false;
+  /** Set once a buffer decoded ahead found no room: from then on only taps decode. */
+  private memoryFull = false;
 
   constructor(
     private readonly engine: PadAudioEngine,
@@ -70,6 +72,7 @@ export class PadsController {
     this.cache = new PadBufferCache(
       options.memoryCapBytes ?? defaultPadMemoryCapBytes,
       (id) => (this.pads.get(id)?.voices.length ?? 0) > 0,
+      (buffer) => engine.release(buffer),
     );
     this.state = new Cubit(this.snapshot());
   }
@@ -126,7 +129,7 @@ export class PadsController {
 
   /** Decodes these pads ahead of their taps, in this order, in idle time, while memory allows. */
   prepare(idsNearestFirst: readonly string[]): void {
-    if (this.disposed) return;
+    if (this.disposed || this.memoryFull) return;
     this.queue = idsNearestFirst.filter((id) => this.pads.has(id));
     this.schedulePrefetch();
   }
@@ -145,11 +148,12 @@ export class PadsController {
     return voices?.[voices.length - 1]?.progress();
   }
 
-  /** Leaves running voices to end on their own and stops decoding ahead. */
+  /** Leaves running voices to end on their own, stops decoding ahead and lets the buffers go. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.queue = [];
+    this.cache.clear();
     this.cancelIdle?.();
     this.cancelIdle = undefined;
     this.state.close();
@@ -190,7 +194,7 @@ export class PadsController {
       (buffer) => {
         pad.loading = undefined;
         pad.failed = false;
-        if (!this.disposed) this.cache.put(pad.sound.id, buffer);
+        this.keep(pad, buffer);
         return buffer;
       },
       () => {
@@ -200,6 +204,17 @@ export class PadsController {
       },
     );
     return pad.loading;
+  }
+
+  private keep(pad: Pad, buffer: PadBuffer): void {
+    // A tapped pad makes room for itself; ahead of taps, decoding only fills free memory.
+    if (!this.disposed && pad.pending) {
+      this.cache.put(pad.sound.id, buffer);
+    } else if (this.disposed || !this.cache.putIfFits(pad.sound.id, buffer)) {
+      this.memoryFull = true;
+      this.queue = [];
+      this.engine.release(buffer);
+    }
   }
 
   private schedulePrefetch(): void {
@@ -217,11 +232,6 @@ export class PadsController {
       if (id === undefined) return;
       const pad = this.pads.get(id)!;
       if (this.cache.has(id) || pad.loading || pad.failed) continue;
-      // Ahead of taps it only fills free memory; a tap is what makes room.
-      if (!this.cache.fits(1)) {
-        this.queue = [];
-        return;
-      }
       this.prefetching++;
       void this.load(pad).then(() => {
         this.prefetching--;

@@ -64,6 +64,16 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
     return { context, master };
   };
 
+  // Opening the output is slow (tens of milliseconds on a phone): it gets an idle task of its own,
+  // ahead of the first decode, rather than joining a render or waiting for the first tap.
+  let opened: Promise<AudioContext> | undefined;
+  const openInIdleTime = (): Promise<AudioContext> =>
+    context
+      ? Promise.resolve(context)
+      : (opened ??= new Promise<void>((resolve) => host.requestIdle(resolve))
+          .then(() => output().context)
+          .then((made) => new Promise((resolve) => setTimeout(() => resolve(made), 0))));
+
   host.document.addEventListener('visibilitychange', () => {
     if (host.document.visibilityState !== 'hidden') return;
     for (const voice of [...running]) voice.stop(hiddenFadeMs);
@@ -76,16 +86,22 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
     },
 
     async decode(url) {
+      const context = await openInIdleTime();
       const response = await host.fetch(url);
       if (!response.ok) throw new Error(`Could not fetch ${url}: ${response.status}`);
       const data = await response.arrayBuffer();
-      const audio = await output().context.decodeAudioData(data);
+      const audio = await context.decodeAudioData(data);
       const buffer: DecodedBuffer = {
         audio,
         byteSize: audio.numberOfChannels * audio.length * Float32Array.BYTES_PER_ELEMENT,
         duration: audio.duration,
       };
+      probe?.decoded(buffer.byteSize);
       return buffer;
+    },
+
+    release(buffer) {
+      probe?.released(buffer.byteSize);
     },
 
     start(buffer, options: PadVoiceOptions): PadVoice {

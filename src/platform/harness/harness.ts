@@ -235,6 +235,7 @@ export class Harness {
       appCounts: () => copy(this._appCountsReader()),
       padVoices: () => copy(this._padAudioReader?.voices() ?? []),
       padSignal: () => this._padAudioReader?.signal() ?? 0,
+      padDecodedBytes: () => this._padAudioReader?.decodedBytes() ?? 0,
       failPlayingAudio: () => {
         const playing = this.audioElements.playing();
         for (const element of playing) {

@@ -4,6 +4,7 @@ import type { PadVoiceRecord } from './scenario';
 export interface PadAudioReader {
   voices(): PadVoiceRecord[];
   signal(): number;
+  decodedBytes(): number;
 }
 
 /** How often the output is sampled while voices run: well inside one analyser window. */
@@ -23,6 +24,7 @@ export class PadAudioProbe implements PadAudioReader {
   private running = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private quietSince = 0;
+  private heldBytes = 0;
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
@@ -47,6 +49,18 @@ export class PadAudioProbe implements PadAudioReader {
         if (this.running === 0) this.quietSince = this.now();
       },
     };
+  }
+
+  decoded(byteSize: number): void {
+    this.heldBytes += byteSize;
+  }
+
+  released(byteSize: number): void {
+    this.heldBytes -= byteSize;
+  }
+
+  decodedBytes(): number {
+    return this.heldBytes;
   }
 
   voices(): PadVoiceRecord[] {

@@ -190,6 +190,8 @@ export interface HarnessApi {
    * pads made any sound.
    */
   padSignal(): number;
+  /** Bytes of decoded pad audio the app keeps (decoded and not released). */
+  padDecodedBytes(): number;
 }
 
 declare global {
