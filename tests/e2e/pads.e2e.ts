@@ -25,6 +25,8 @@ test('the card opens the pads, one per sound in board order, and a tap sounds', 
   await expect(pad(page, 'Menu Blip')).toBeVisible();
   // The covers come from the files' tags, read after the pads are up.
   await expect(pad(page, 'Coin Drop').locator('img')).toHaveCount(1);
+  // Eleven of the thirteen files carry a cover.
+  await expect(padsScreen(page).locator('img')).toHaveCount(11);
   await screenshot(page, 'pads-arcade.png');
 
   await pad(page, 'Coin Drop').click();
