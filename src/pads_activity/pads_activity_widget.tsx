@@ -1,6 +1,7 @@
 import StopCircle from '@mui/icons-material/StopCircle';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { AudioHandlerSingleton } from '../audio_utilities/audio_handler_singleton';
 import { CoverImageRepository } from '../audio_utilities/cover_image_repository';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
@@ -8,6 +9,8 @@ import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { logEvent } from '../builder_base/services/firebase/log_event';
 import { platform } from '../platform/platform';
 import { showMessageBar } from '../toolkit/message_bar';
+import { toCssRgba } from '../toolkit/theme/color';
+import { useAppModel } from '../builder_base/app_model_scope';
 import { useRoute } from '../toolkit/navigator_view';
 import { Provide } from '../toolkit/providers';
 import { padCoversToken } from './pad_cover';
@@ -58,8 +61,31 @@ function linkedSound(args: unknown): string | undefined {
   return typeof sound === 'string' ? sound : undefined;
 }
 
-/** The sound pads screen: one pad per sound, Stop all in the toolbar. */
+/**
+ * The sound pads screen. Its first frame is the page's background alone; the toolbar and pads
+ * follow in a transition, so the tap that opened it is never held up by drawing them.
+ */
 export function PadsActivityWidget({ model }: { model: PadsModel }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn ? <PadsScreen model={model} /> : <PadsBackground model={model} />;
+}
+
+function PadsBackground({ model }: { model: PadsModel }) {
+  const { globalTheme } = useAppModel();
+  const theme = model.theme ?? globalTheme;
+  return (
+    <Box
+      component="main"
+      aria-label={model.pageLabel}
+      aria-busy
+      sx={{ position: 'absolute', inset: 0, bgcolor: toCssRgba(theme.scaffoldBackgroundColor) }}
+    />
+  );
+}
+
+/** One pad per sound, Stop all in the toolbar. */
+function PadsScreen({ model }: { model: PadsModel }) {
   const route = useRoute();
   const [screen] = useState(
     () => new PadsScreenModel(model, screenServices(), linkedSound(route.args)),
