@@ -3,18 +3,28 @@ import react from '@vitejs/plugin-react';
 import { defaultClientConditions } from 'vite';
 import { boardPlugin, checkBoardForBuild } from './tools/board/board_plugin.ts';
 import { boardFolderOf } from './tools/board/board_source.ts';
+import { buildFolderPlugin } from './tools/board/build_folder.ts';
+import { exitOnRefusal } from './tools/board/board_problems.ts';
+import { loadBoard } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { eagerModuleFactoriesPlugin } from './tools/eager_module_factories.ts';
-import { separateEntryPlugin } from './tools/renderer_first.ts';
+import { separateEntryPlugin } from './tools/separate_entry.ts';
 import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
 
 const outDir = process.env.BUILD_DIR ?? 'dist';
-// BOARD names the board folder or board zip to build (absolute or relative to the project);
-// default: arcade-sound-fx.
-const boardFolder = boardFolderOf(process.env.BOARD);
 
-export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
-  if (command === 'build') await checkBoardForBuild(boardFolder, outDir);
+export default defineConfig(async ({ command, mode, isPreview }): Promise<ViteUserConfig> => {
+  // BOARD names the board folder or board zip to build (absolute or relative to the project);
+  // default: arcade-sound-fx.
+  const boardFolder = await exitOnRefusal(() => boardFolderOf(process.env.BOARD));
+  // A broken board or an output folder that must not be emptied stops here, with its own message.
+  const output =
+    command === 'build'
+      ? await exitOnRefusal(() => checkBoardForBuild(boardFolder, outDir))
+      : undefined;
+  if (command === 'serve' && !isPreview && mode !== 'test') {
+    await exitOnRefusal(() => loadBoard(boardFolder));
+  }
   return {
     plugins: [
       react(),
@@ -22,7 +32,9 @@ export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
       boardPlugin({ folder: boardFolder }),
       contentSecurityPolicyPlugin(),
       // Only a build ships the service worker and the manifest; the dev server and tests go without.
-      ...(command === 'build' ? [await offlinePlugin(outDir), fontPreloadPlugin()] : []),
+      ...(output
+        ? [buildFolderPlugin(output), await offlinePlugin(outDir), fontPreloadPlugin()]
+        : []),
       // React's renderer evaluates in a task of its own before the app (see the module).
       separateEntryPlugin('renderer', 'src/builder/renderer_first.tsx'),
       eagerModuleFactoriesPlugin(),

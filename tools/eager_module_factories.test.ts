@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eagerFactories } from './eager_module_factories.ts';
+import { eagerFactories, missedRewrite } from './eager_module_factories.ts';
 
 describe('eager module factories', () => {
   it.each([
@@ -33,4 +33,40 @@ describe('eager module factories', () => {
     expect(rewritten).toContain('(function(exports, module) {');
     expect(new Function(`"use strict";${rewritten}`)()).toEqual({ self: undefined, n: 2 });
   });
+
+  it.each([
+    {
+      case: 'factories of a form it does not know',
+      code: 'var a = __commonJSMin(function(exports) {});',
+      modules: 1,
+      missed: /no module factory the rewrite knows/,
+    },
+    {
+      case: 'one factory left over',
+      code: 'var a = __commonJSMin(((exports) => {}));\nvar b = __commonJSMin(((e) =>\n{}));',
+      modules: 2,
+      missed: /1 module factories were left/,
+    },
+    {
+      case: 'a renamed wrapper',
+      code: 'var a = __cjs(((exports) => {}));',
+      modules: 1,
+      missed: /no module factory/,
+    },
+  ])(
+    'reports a chunk of CommonJS modules it cannot rewrite: $case',
+    ({ code, modules, missed }) => {
+      expect(missedRewrite(code, modules)).toMatch(missed);
+    },
+  );
+
+  it.each([
+    { code: 'var a = __commonJSMin(((exports) => {}));', modules: 1 },
+    { code: 'export const x = 1;', modules: 0 },
+  ])(
+    'has nothing to report when every factory was rewritten or none is due: $code',
+    ({ code, modules }) => {
+      expect(missedRewrite(code, modules)).toBeUndefined();
+    },
+  );
 });

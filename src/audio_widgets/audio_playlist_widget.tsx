@@ -87,6 +87,7 @@ const PlaylistRow = memo(function PlaylistRow({
         role="option"
         aria-selected={selected}
         selected={selected}
+        sx={selectedRowSx}
         onClick={() => {
           if (active) void player.skipToTrack(index).then(() => player.playPlayer());
           else player.selectInactiveTrack(index);
@@ -102,4 +103,11 @@ const PlaylistRow = memo(function PlaylistRow({
   );
 });
 
+// The highlight colour can be close to the panel's own (on a dark board it is): the selected row
+// lies on the highlight's partner colour.
+const selectedRowSx = {
+  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
+    bgcolor: 'primary.contrastText',
+  },
+};
 const selectedTextSx = { '& .MuiListItemText-primary': { color: 'primary.main', fontWeight: 500 } };

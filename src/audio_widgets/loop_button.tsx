@@ -19,9 +19,18 @@ export function LoopButton() {
       aria-pressed={loopMode === TrackLoopMode.one}
       disabled={!active}
       onClick={() => player.cycleLoopMode()}
-      sx={{ color: on ? 'secondary.main' : 'text.primary', opacity: on ? 1 : 0.7 }}
+      sx={on ? onSx : offSx}
     >
       <RepeatIcon />
     </TransportButton>
   );
 }
+
+const offSx = { color: 'text.primary', opacity: 0.7 };
+// The accent colour alone can sit close to the page's colour and read as disabled: on, the symbol
+// lies on a disc of the accent's partner colour.
+const onSx = {
+  color: 'secondary.main',
+  bgcolor: 'secondary.contrastText',
+  '&:hover': { bgcolor: 'secondary.contrastText' },
+};

@@ -23,10 +23,7 @@ import { afterNextPaint, yieldToBrowser } from '../toolkit/yield_to_browser';
  * fetched after the first screen has been painted (see `afterAdsStartUp`); until then its port
  * keeps every report, tag and user in order.
  */
-async function startCrashReporting(
-  options: () => CrashReportingOptions,
-  appRunner: () => void,
-): Promise<void> {
+function startCrashReporting(options: () => CrashReportingOptions, appRunner: () => void): void {
   platform().crashReporting.init(options());
   appRunner();
 }
@@ -67,7 +64,7 @@ async function main(): Promise<void> {
   platform().diagnostics.setDebugPrint(() => {});
   GdprConsent.instance.testDeviceId = settings.gdprTestDeviceId;
 
-  await startCrashReporting(
+  startCrashReporting(
     () => crashReportingOptions(appModel),
     () => {
       void startAds(appModel).then(() => afterAdsStartUp(appModel, appointmentRepository));

@@ -1,4 +1,4 @@
-import { afterLaunchPicture } from './launch_picture';
+import { afterLaunchPicture } from './launch_picture.ts';
 
 /** The id of the page's template of font preloads and font style sheets (the build writes it). */
 export const heldFontPreloadsId = 'held-font-preloads';

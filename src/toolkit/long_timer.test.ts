@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hasWaited, isPast, maxTimerDelayMs, startLongTimer } from './long_timer';
+import { maxTimerDelayMs, startLongTimer } from './long_timer';
 
 const t0 = Date.UTC(2026, 0, 1);
 let fired: number[];
@@ -74,23 +74,5 @@ describe('startLongTimer', () => {
     expect(fired).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(fired).toEqual([delay, delay]);
-  });
-});
-
-describe('wait checks', () => {
-  it.each([
-    { since: 1000, wait: 500, now: 1499, over: false },
-    { since: 1000, wait: 500, now: 1500, over: true },
-    { since: 1000, wait: 2 ** 40, now: 1000 + 2 ** 40 - 1, over: false },
-    { since: 1000, wait: 0, now: 900, over: false },
-  ])('hasWaited($since, $wait, $now) is $over', ({ since, wait, now, over }) => {
-    expect(hasWaited(since, wait, now)).toBe(over);
-  });
-
-  it.each([
-    { date: 1000, now: 1000, past: false },
-    { date: 1000, now: 1001, past: true },
-  ])('isPast($date, $now) is $past', ({ date, now, past }) => {
-    expect(isPast(date, now)).toBe(past);
   });
 });

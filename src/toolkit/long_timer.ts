@@ -69,13 +69,3 @@ export function startLongTimer(
     },
   };
 }
-
-/** Whether a wait of `waitMs` begun at `sinceMs` is over at `nowMs`. */
-export function hasWaited(sinceMs: number, waitMs: number, nowMs: number): boolean {
-  return nowMs - sinceMs >= waitMs;
-}
-
-/** Whether `nowMs` is later than the date `dateMs` (both epoch milliseconds). */
-export function isPast(dateMs: number, nowMs: number): boolean {
-  return nowMs > dateMs;
-}

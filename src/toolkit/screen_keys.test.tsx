@@ -85,4 +85,13 @@ describe('useScreenKeys', () => {
     fireEvent.keyDown(document.body, { key: ' ' });
     expect(keys).toEqual([]);
   });
+
+  it('a key goes to the handler of the latest render', () => {
+    const first: string[] = [];
+    const latest: string[] = [];
+    const { rerender } = render(<Screen keys={first} />);
+    rerender(<Screen keys={latest} />);
+    fireEvent.keyDown(document.body, { key: 'k' });
+    expect([first, latest]).toEqual([[], ['k']]);
+  });
 });

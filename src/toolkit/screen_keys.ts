@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 const arrowKeys = new Set([
   'ArrowLeft',
@@ -67,10 +67,7 @@ export function useScreenKeys(
   inside: RefObject<HTMLElement | null>,
   onKey: (key: string, event: KeyboardEvent) => boolean,
 ): void {
-  const handler = useRef(onKey);
-  useEffect(() => {
-    handler.current = onKey;
-  });
+  const handler = useEffectEvent(onKey);
   useEffect(() => {
     const listener = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.isComposing) return;
@@ -85,7 +82,7 @@ export function useScreenKeys(
         if (!(target instanceof Element) || !screen.contains(target)) return;
         if (focusTakesKey(target, event.key)) return;
       }
-      if (handler.current(event.key, event)) event.preventDefault();
+      if (handler(event.key, event)) event.preventDefault();
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);

@@ -5,6 +5,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  readdirSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
@@ -13,15 +14,23 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
+import { buildMark } from './build_folder';
 import { projectRoot } from './load_board';
 
 const scratch = mkdtempSync(join(tmpdir(), 'board-build-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-function build(board: string, outDir: string) {
+function build(board: string, outDir: string, ...args: string[]) {
   return spawnSync(
     process.execPath,
-    [join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+    [
+      join(projectRoot, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+      ...args,
+    ],
     {
       cwd: projectRoot,
       env: { ...process.env, BOARD: board, BUILD_DIR: outDir },
@@ -38,7 +47,7 @@ function projectStatus(): string {
 }
 
 describe('BOARD builds', { timeout: 120_000 }, () => {
-  it('builds a minimal board from a folder outside the project, writing only into the build output', async () => {
+  it('builds a minimal board from a folder outside the project, writing only into the build output, and warns of a pale text colour', async () => {
     const folder = join(scratch, 'zz-night-owls');
     mkdirSync(folder);
     copyFileSync(join(projectRoot, 'boards/night-owls/sounds/hoot.mp3'), join(folder, 'a.mp3'));
@@ -48,16 +57,21 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
       JSON.stringify({
         title: 'Zz Night Owls',
         sounds: [{ file: 'a.mp3' }, { file: 'b.mp3', title: 'Hoot' }],
+        colors: { scheme: { onBackground: '#aaaaaa' } },
       }),
     );
     const outDir = join(scratch, 'out');
     mkdirSync(outDir);
+    writeFileSync(join(outDir, buildMark), '');
     writeFileSync(join(outDir, 'left-over.txt'), 'from an earlier build');
     const before = projectStatus();
 
     const result = build(folder, outDir);
 
     expect(result.status, result.stderr).toBe(0);
+    expect(result.stdout + result.stderr).toMatch(
+      /board\.json: \$\.colors\.scheme\.onBackground on \$\.colors\.scheme\.background: contrast 2\.\d\d:1, below 4\.5:1/,
+    );
     expect(projectStatus()).toBe(before);
     expect(existsSync(join(outDir, 'left-over.txt'))).toBe(false);
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -95,16 +109,57 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
     );
     const outDir = join(scratch, 'stale');
     mkdirSync(outDir);
+    writeFileSync(join(outDir, buildMark), '');
     writeFileSync(join(outDir, 'index.html'), '<title>An earlier board</title>');
 
     const result = build(folder, outDir);
 
     expect(result.status).not.toBe(0);
     const file = join(folder, 'board.json');
-    expect(result.stderr).toContain(
-      `${file}: $.colours: unknown field "colours" (did you mean "colors"?)`,
+    // The list alone: no frame of Vite's around it, no object dump, no loader warning.
+    expect(result.stderr).toBe(
+      [
+        `The board ${file} cannot be built (2 problems):`,
+        `  ${file}: $.colours: unknown field "colours" (did you mean "colors"?)`,
+        `  ${file}: $.sounds[0].file: sound file not found: "gone.mp3"`,
+        '',
+      ].join('\n'),
     );
-    expect(result.stderr).toContain(`${file}: $.sounds[0].file: sound file not found: "gone.mp3"`);
+    expect(result.stdout).toBe('');
     expect(existsSync(outDir)).toBe(false);
+  });
+
+  it.each([
+    { name: 'the board folder', outDir: (board: string) => board, why: 'is the board folder' },
+    { name: 'a folder of other files', outDir: () => join(scratch, 'photos'), why: 'is not empty' },
+    {
+      name: 'a folder named by --outDir',
+      outDir: () => join(scratch, 'photos'),
+      why: 'was not named by BUILD_DIR',
+      buildDir: join(scratch, 'unused'),
+    },
+  ])('refuses to build into $name, touching nothing', ({ outDir: outDirOf, why, buildDir }) => {
+    const folder = join(scratch, 'kept');
+    mkdirSync(join(folder, 'sounds'), { recursive: true });
+    copyFileSync(
+      join(projectRoot, 'boards/night-owls/sounds/hoot.mp3'),
+      join(folder, 'sounds/a.mp3'),
+    );
+    writeFileSync(
+      join(folder, 'board.json'),
+      JSON.stringify({ title: 'Kept', sounds: [{ file: 'sounds/a.mp3' }] }),
+    );
+    mkdirSync(join(scratch, 'photos'), { recursive: true });
+    writeFileSync(join(scratch, 'photos', 'holiday.jpg'), 'a picture');
+    const outDir = outDirOf(folder);
+    const before = readdirSync(outDir, { recursive: true }).sort();
+
+    const result = buildDir ? build(folder, buildDir, '--outDir', outDir) : build(folder, outDir);
+
+    expect(result.status).not.toBe(0);
+    expect(result.stderr.startsWith(`The build folder ${outDir} ${why}`), result.stderr).toBe(true);
+    expect(result.stderr.trim().split('\n')).toHaveLength(1);
+    expect(readdirSync(outDir, { recursive: true }).sort()).toEqual(before);
+    rmSync(folder, { recursive: true });
   });
 });

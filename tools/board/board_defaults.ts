@@ -1,30 +1,86 @@
-// The written-down defaults of a board's fields, and the ids and names derived from its title.
+// The defaults of a board's fields, read from board.schema.json (the one place they are written
+// down, which editors and the README's table read too), and the ids and names derived from the title.
 
 import { createHash } from 'node:crypto';
-import type { BoardColorScheme } from '../../src/builder/config/resolved_board';
+import type { BoardColorScheme } from '../../src/builder/config/resolved_board.ts';
+import schema from '../../board.schema.json' with { type: 'json' };
 
-export const defaultScheme: BoardColorScheme = {
-  brightness: 'light',
-  primary: 0xff263238,
-  onPrimary: 0xffffffff,
-  secondary: 0xffff6f00,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffffffff,
-  onSurface: 0xff000000,
-  primaryContainer: 0xff37474f,
-  secondaryContainer: 0xffffa040,
-  background: 0xffeceff1,
-  onBackground: 0xff000000,
+interface SchemaNode {
+  readonly default?: unknown;
+  readonly $ref?: string;
+  readonly properties?: Readonly<Record<string, SchemaNode | boolean>>;
+  readonly items?: SchemaNode;
+  readonly allOf?: readonly {
+    readonly if: { readonly properties: { readonly type: { readonly const: string } } };
+    readonly then: SchemaNode;
+  }[];
+}
+
+const root = schema as unknown as SchemaNode & { $defs: Record<string, SchemaNode> };
+
+function fieldsOf(node: SchemaNode | undefined): Readonly<Record<string, SchemaNode | boolean>> {
+  return node?.properties ?? {};
+}
+
+/**
+ * The schema's node of a field: "rateApp.remindDays"; "sounds[].title" for a field of a list's
+ * elements; "dashboard.items[linkCard].height" for one of the elements of that type.
+ */
+function schemaField(path: string): SchemaNode | undefined {
+  let node: SchemaNode | undefined = root;
+  for (const segment of path.split('.')) {
+    const [, name, element] = /^([^[]+)(?:\[([^\]]*)\])?$/.exec(segment) ?? [];
+    const child: SchemaNode | boolean | undefined = fieldsOf(node)[name ?? ''];
+    node = typeof child === 'object' ? child : undefined;
+    if (element === undefined) continue;
+    node = node?.items;
+    const branch = node?.allOf?.find((b) => b.if.properties.type.const === element)?.then;
+    if (element !== '') {
+      node = { properties: { ...fieldsOf(node), ...fieldsOf(branch) } };
+    }
+  }
+  return node;
+}
+
+/** The default board.schema.json writes down for the field at `path` (see `schemaField`). */
+export function schemaDefault(path: string): unknown {
+  const node = schemaField(path);
+  const shared = node?.$ref ? root.$defs[node.$ref.split('/').pop()!] : undefined;
+  const value = node?.default ?? shared?.default;
+  if (value === undefined) throw new Error(`board.schema.json writes down no default for ${path}`);
+  return value;
+}
+
+function typedDefault<T>(path: string, kind: string, is: (value: unknown) => value is T): T {
+  const value = schemaDefault(path);
+  if (!is(value)) throw new Error(`board.schema.json's default of ${path} is not ${kind}`);
+  return value;
+}
+
+export const defaultText = (path: string): string =>
+  typedDefault(path, 'a text', (v): v is string => typeof v === 'string');
+export const defaultNumber = (path: string): number =>
+  typedDefault(path, 'a number', (v): v is number => typeof v === 'number');
+export const defaultBool = (path: string): boolean =>
+  typedDefault(path, 'true or false', (v): v is boolean => typeof v === 'boolean');
+export const defaultColor = (path: string): number => {
+  const argb = parseColor(schemaDefault(path));
+  if (argb === undefined) throw new Error(`board.schema.json's default of ${path} is not a colour`);
+  return argb;
 };
-export const schemeColorNames = Object.keys(defaultScheme).filter(
+
+export const schemeColorNames = Object.keys(fieldsOf(schemaField('colors.scheme'))).filter(
   (name) => name !== 'brightness',
 ) as (keyof Omit<BoardColorScheme, 'brightness'>)[];
 
-export const defaultRateMessage =
-  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more " +
-  'than a minute. Thanks for your support!';
+export const defaultScheme: BoardColorScheme = {
+  brightness: defaultText('colors.scheme.brightness') === 'dark' ? 'dark' : 'light',
+  ...Object.fromEntries(
+    schemeColorNames.map((name) => [name, defaultColor(`colors.scheme.${name}`)]),
+  ),
+} as BoardColorScheme;
+
+export const defaultRateMessage = defaultText('rateApp.message');
 
 /** ARGB of "#rrggbb" (opaque) or "#rrggbbaa"; undefined for anything else. */
 export function parseColor(value: unknown): number | undefined {

@@ -1,9 +1,10 @@
 // The files a board names: found inside its folder, recognised, and given the asset paths the
 // built app serves them under, each path once.
 
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, isAbsolute, relative, resolve } from 'node:path';
+import { readFileSync, realpathSync, statSync } from 'node:fs';
+import { extname, relative, resolve } from 'node:path';
 import { jsonPath, type BoardProblem } from './board_problems.ts';
+import { findExactly, within } from './paths.ts';
 import { pictureExtensions, pictureInfo, type PictureInfo } from './pictures.ts';
 
 /** A file the built app serves: its asset path and where its bytes come from (a file or made here). */
@@ -44,22 +45,26 @@ export class BoardFiles {
     this.assets.push({ path, source });
   }
 
-  /** The file a field names, if it exists inside the board folder; a problem otherwise. */
+  /**
+   * The file a field names, if it exists inside the board folder, also once links are followed,
+   * and with the letter case written; a problem otherwise.
+   */
   file(value: unknown, at: Segments, kind: string): string | undefined {
     if (typeof value !== 'string') return undefined;
+    const problem = (message: string) => {
+      this.problems.push({ path: jsonPath(at), message });
+      return undefined;
+    };
+    const outside = () => problem(`${kind} "${value}" is outside the board folder`);
     const path = resolve(this.folder, value);
-    const inside = relative(this.folder, path);
-    if (inside.startsWith('..') || isAbsolute(inside)) {
-      this.problems.push({
-        path: jsonPath(at),
-        message: `${kind} "${value}" is outside the board folder`,
-      });
-      return undefined;
+    if (!within(path, this.folder)) return outside();
+    const found = findExactly(this.folder, relative(this.folder, path));
+    if (found.found === 'other case') {
+      return problem(`${kind} not found: "${value}" (did you mean ${found.path}?)`);
     }
-    if (!existsSync(path) || !statSync(path).isFile()) {
-      this.problems.push({ path: jsonPath(at), message: `${kind} not found: "${value}"` });
-      return undefined;
-    }
+    if (found.found === 'no') return problem(`${kind} not found: "${value}"`);
+    if (!within(realpathSync(path), realpathSync(this.folder))) return outside();
+    if (!statSync(path).isFile()) return problem(`${kind} not found: "${value}"`);
     return path;
   }
 

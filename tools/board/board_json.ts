@@ -1,8 +1,15 @@
 // Reading board.json: broken JSON named by line and column, then every difference from
 // board.schema.json as a problem at its JSON path.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { Ajv2020, type ErrorObject } from 'ajv/dist/2020.js';
+import {
+  createScanner,
+  parse as parseJsonc,
+  printParseErrorCode,
+  type ParseError,
+} from 'jsonc-parser';
 import schema from '../../board.schema.json' with { type: 'json' };
 import { BoardError, jsonPath, lineAndColumn, type BoardProblem } from './board_problems.ts';
 
@@ -89,37 +96,107 @@ function closest(name: string, known: readonly string[]): string | undefined {
   return best?.name;
 }
 
+/** Edits from `a` to `b`, a swap of two neighbouring letters counting as one (optimal string alignment). */
 function editDistance(a: string, b: string): number {
-  let row = Array.from({ length: b.length + 1 }, (_, i) => i);
+  const rows = [Array.from({ length: b.length + 1 }, (_, j) => j)];
   for (let i = 1; i <= a.length; i++) {
-    const next = [i];
+    const row = [i];
     for (let j = 1; j <= b.length; j++) {
-      next[j] = Math.min(
-        next[j - 1]! + 1,
-        row[j]! + 1,
-        row[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1),
+      let best = Math.min(
+        row[j - 1]! + 1,
+        rows[i - 1]![j]! + 1,
+        rows[i - 1]![j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1),
       );
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        best = Math.min(best, rows[i - 2]![j - 2]! + 1);
+      }
+      row.push(best);
     }
-    row = next;
+    rows.push(row);
   }
-  return row[b.length]!;
+  return rows[a.length]![b.length]!;
 }
 
+/** What each syntax error of the parser means, as a board's author reads it. */
+const syntaxMessages: Readonly<Record<string, string>> = {
+  InvalidSymbol: 'unexpected character',
+  InvalidNumberFormat: 'not a number',
+  PropertyNameExpected: 'expected a field name in double quotes',
+  ValueExpected: 'expected a value',
+  ColonExpected: 'expected a colon',
+  CommaExpected: 'expected a comma',
+  CloseBraceExpected: 'expected "}"',
+  CloseBracketExpected: 'expected "]"',
+  EndOfFileExpected: 'expected the end of the file',
+  InvalidCommentToken: 'a comment, which JSON does not allow',
+  UnexpectedEndOfComment: 'a comment that never ends',
+  UnexpectedEndOfString: 'a text without its closing quote',
+  UnexpectedEndOfNumber: 'a number that ends too early',
+  InvalidUnicode: 'a broken \\u escape',
+  InvalidEscapeCharacter: 'an unknown escape',
+  InvalidCharacter: 'a control character inside a text',
+};
+
+/**
+ * The syntax errors of `source`, each at its offset: every comment and trailing comma (the
+ * parser reads past them), and the first other error, after which the parser only guesses.
+ */
+function syntaxErrors(source: string): { offset: number; message: string }[] {
+  const errors: ParseError[] = [];
+  parseJsonc(source, errors, { disallowComments: true, allowTrailingComma: true });
+  const code = (error: ParseError) => printParseErrorCode(error.error);
+  // The tokens without white space and comments, for what lies before and after a place.
+  const tokens: { text: string; offset: number; end: number }[] = [];
+  const scanner = createScanner(source, true);
+  for (scanner.scan(); scanner.getTokenOffset() < source.length; scanner.scan()) {
+    const offset = scanner.getTokenOffset();
+    const end = offset + scanner.getTokenLength();
+    tokens.push({ text: source.slice(offset, end), offset, end });
+  }
+  const found = tokens.flatMap((token, index) => {
+    const next = tokens[index + 1]?.text ?? '';
+    return token.text === ',' && (next === '}' || next === ']')
+      ? [{ offset: token.offset, message: `a comma before "${next}", which JSON does not allow` }]
+      : [];
+  });
+  const comments = errors.filter((e) => code(e) === 'InvalidCommentToken');
+  const other = errors.find((e) => code(e) !== 'InvalidCommentToken');
+  for (const error of [...comments, ...(other ? [other] : [])]) {
+    // A missing comma is missing right after the value before it, not at the next one.
+    const offset =
+      code(error) === 'CommaExpected'
+        ? (tokens.findLast((t) => t.end <= error.offset)?.end ?? error.offset)
+        : error.offset;
+    found.push({ offset, message: syntaxMessages[code(error)] ?? 'not JSON' });
+  }
+  return found.sort((a, b) => a.offset - b.offset);
+}
+
+/** The JSON of board.json; a missing folder or file, or broken JSON, named at line and column. */
 export function parseBoardJson(file: string, shown: string): Json {
-  if (!existsSync(file)) {
-    throw new BoardError(shown, [{ path: '$', message: 'the board folder has no board.json' }]);
+  const folder = dirname(file);
+  const absent = !existsSync(folder)
+    ? `the board folder ${dirname(shown)} does not exist`
+    : !statSync(folder).isDirectory()
+      ? `the board folder ${dirname(shown)} is a file, not a folder`
+      : !existsSync(file)
+        ? 'the board folder has no board.json'
+        : undefined;
+  if (absent) throw new BoardError(shown, [{ path: '$', message: absent }]);
+  // A byte-order mark is no part of the JSON, and columns are counted without it.
+  const source = readFileSync(file, 'utf8').replace(/^\uFEFF/, '');
+  const errors = syntaxErrors(source);
+  if (errors.length > 0) {
+    throw new BoardError(
+      shown,
+      errors.map(({ offset, message }) => {
+        const { line, column } = lineAndColumn(source, offset);
+        return {
+          path: '$',
+          message: `not valid JSON at line ${line}, column ${column}: ${message}`,
+        };
+      }),
+    );
   }
-  const source = readFileSync(file, 'utf8');
-  try {
-    return JSON.parse(source);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    const position = /position (\d+)/.exec(message);
-    const offset = position ? Number(position[1]) : source.length;
-    const { line, column } = lineAndColumn(source, offset);
-    const reason = message.replace(/ in JSON at position \d+.*$/, '');
-    throw new BoardError(shown, [
-      { path: '$', message: `not valid JSON at line ${line}, column ${column}: ${reason}` },
-    ]);
-  }
+  return JSON.parse(source);
 }

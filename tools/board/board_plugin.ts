@@ -2,14 +2,17 @@
 // the board's files are served and emitted under their asset paths, and the page takes its title,
 // theme colour and language from the board. Nothing is written outside the build output.
 
-import { readFileSync, rmSync } from 'node:fs';
-import { relative, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import sharp from 'sharp';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Plugin } from 'vite';
 import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
+import { contrastWarningLines } from './board_contrast.ts';
 import type { BoardAsset } from './board_files.ts';
 import { boardFolderOf } from './board_source.ts';
+import { checkBuildFolder, removeBuildOutput, type CheckedBuildFolder } from './build_folder.ts';
 import { loadBoard, projectRoot, shownPath, type LoadedBoard } from './load_board.ts';
+import { within } from './paths.ts';
 
 const virtualId = 'virtual:board';
 const resolvedVirtualId = `\0${virtualId}`;
@@ -34,15 +37,14 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The page with the board's title, theme colour (also wherever the page repeats it, as in its
- * launch screen), launch pictures and, when the board fixes one, language.
+ * The page with the board's title, theme colour (also where the launch screen paints it), launch
+ * pictures and, when the board fixes one, language.
  */
 export function boardPage(html: string, loaded: LoadedBoard): string {
   const { board } = loaded;
-  const pageColour = /<meta name="theme-color" content="(#[0-9a-fA-F]{6})"/.exec(html)?.[1];
-  let page = pageColour ? html.split(pageColour).join(cssHex(board.colors.appBar)) : html;
-  page = page
+  let page = html
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
+    .replaceAll('%THEME_COLOR%', cssHex(board.colors.appBar))
     .replaceAll('%LAUNCH_SPLASH%', `./${escapeHtml(splashPictureAsset(board.splash.background))}`)
     .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(splashPictureAsset(board.splash.logo))}`);
   if (board.locale) {
@@ -85,36 +87,26 @@ export function boardModule(loaded: LoadedBoard): string {
   );
 }
 
-/** A failed build leaves no output that could pass for the new one. */
-export function removeBuildOutput(outDir: string, boardFolder: string): void {
-  if (holds(outDir, projectRoot) || holds(outDir, boardFolder)) return;
-  rmSync(outDir, { recursive: true, force: true });
-}
-
 /**
- * Checks the board before anything of the build reads it (the manifest and the page's policy are
- * made from it while the build is configured); a board that cannot be built removes the output.
+ * Checks the output folder and then the board before anything of the build reads either (the
+ * manifest and the page's policy are made from the board while the build is configured); a board
+ * that cannot be built takes the output away.
  */
-export async function checkBoardForBuild(boardFolder: string, outDir: string): Promise<void> {
+export async function checkBoardForBuild(
+  boardFolder: string,
+  outDir: string,
+): Promise<CheckedBuildFolder> {
+  const output = checkBuildFolder(outDir, { project: projectRoot, board: boardFolder });
   try {
     await loadBoard(boardFolder);
   } catch (error) {
-    removeBuildOutput(resolve(projectRoot, outDir), boardFolder);
+    removeBuildOutput(output);
     throw error;
   }
-}
-
-/** Whether removing `dir` could take the project or the board with it. */
-function holds(dir: string, path: string): boolean {
-  const inside = relative(dir, path);
-  return (
-    inside === '' ||
-    (!inside.startsWith('..') && !inside.startsWith(sep) && !/^[A-Za-z]:/.test(inside))
-  );
+  return output;
 }
 
 export function boardPlugin(options: { folder: string }): Plugin {
-  let config: ResolvedConfig | undefined;
   let loading: Promise<LoadedBoard> | undefined;
   let serving: Promise<BoardAsset[]> | undefined;
   const load = () => (loading ??= loadBoard(options.folder));
@@ -122,23 +114,14 @@ export function boardPlugin(options: { folder: string }): Plugin {
   const bytesOf = (source: string | Uint8Array) =>
     typeof source === 'string' ? readFileSync(source) : source;
 
-  const removeOutput = () => {
-    if (!config || config.command !== 'build') return;
-    removeBuildOutput(resolve(config.root, config.build.outDir), options.folder);
-  };
-
   return {
     name: 'board',
     enforce: 'pre',
-    configResolved(resolved) {
-      config = resolved;
-    },
     async buildStart() {
       this.addWatchFile(resolve(options.folder, 'board.json'));
-      await load();
-    },
-    buildEnd(error) {
-      if (error) removeOutput();
+      const loaded = await load();
+      // A warning, not a failure: the board is the author's to judge, but they should hear of it.
+      for (const line of contrastWarningLines(loaded.file, loaded.board)) this.warn(line);
     },
     resolveId(id) {
       return id === virtualId ? resolvedVirtualId : undefined;
@@ -161,7 +144,7 @@ export function boardPlugin(options: { folder: string }): Plugin {
       // An edit in the board folder is read afresh and the page reloads with it.
       server.watcher.add(options.folder);
       server.watcher.on('all', (_event, file) => {
-        if (!holds(options.folder, file)) return;
+        if (!within(file, options.folder)) return;
         loading = undefined;
         serving = undefined;
         const module = server.moduleGraph.getModuleById(resolvedVirtualId);

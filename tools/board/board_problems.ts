@@ -40,3 +40,20 @@ export function lineAndColumn(text: string, offset: number): { line: number; col
   const before = text.slice(0, offset).split('\n');
   return { line: before.length, column: (before.at(-1)?.length ?? 0) + 1 };
 }
+
+// Refusals whose message says all there is: a board's problems, an output folder left alone.
+const refusals = ['BoardError', 'BuildFolderError'];
+
+/**
+ * Runs `step`; a refusal is printed alone (no trace, no frame of the caller's) and ends the
+ * process with a failure. Matched by name: the config and Vite's module runner each load a copy.
+ */
+export async function exitOnRefusal<T>(step: () => T | Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    if (!(error instanceof Error) || !refusals.includes(error.name)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}

@@ -13,7 +13,13 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 function build(board: string, outDir: string) {
   return spawnSync(
     process.execPath,
-    [join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+    [
+      join(projectRoot, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+    ],
     {
       cwd: projectRoot,
       // Expanded zips go into the scratch folder, so the test leaves nothing behind.

@@ -1,9 +1,10 @@
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BoardError } from './board_problems';
 import { defaultPackageName, parseColor } from './board_defaults';
+import schema from '../../board.schema.json' with { type: 'json' };
 import { loadBoard, projectRoot } from './load_board';
 
 const night = (path: string) => join(projectRoot, 'boards', 'night-owls', path);
@@ -17,7 +18,10 @@ afterAll(() => {
   for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 });
 
-/** A board folder holding `files` (path → source file, or text) and `board` as its board.json. */
+/**
+ * A board folder holding `files` (path → source file, "link:" + a link's target, or text) and
+ * `board` as its board.json.
+ */
 function boardFolder(
   board: unknown,
   files: Record<string, string> = { 'a.mp3': taggedMp3 },
@@ -26,7 +30,8 @@ function boardFolder(
   folders.push(folder);
   for (const [path, source] of Object.entries(files)) {
     mkdirSync(dirname(join(folder, path)), { recursive: true });
-    if (source.startsWith('/')) copyFileSync(source, join(folder, path));
+    if (source.startsWith('link:')) symlinkSync(source.slice('link:'.length), join(folder, path));
+    else if (source.startsWith('/')) copyFileSync(source, join(folder, path));
     else writeFileSync(join(folder, path), source);
   }
   writeFileSync(
@@ -56,16 +61,6 @@ interface BrokenBoard {
 
 describe('a broken board', () => {
   it.each<BrokenBoard>([
-    {
-      kind: 'broken JSON',
-      board: '{\n  "title": "Owls",\n  "sounds": [ { "file": "a.mp3" } ],\n}\n',
-      problems: [
-        {
-          path: '$',
-          message: 'not valid JSON at line 4, column 1: Expected double-quoted property name',
-        },
-      ],
-    },
     {
       kind: 'a misspelt field',
       board: { ...minimal, colours: {} },
@@ -191,6 +186,35 @@ describe('a broken board', () => {
       ],
     },
     {
+      kind: 'two letters swapped',
+      board: { ...minimal, sounds: [{ file: 'a.mp3', tilte: 'Hoot' }] },
+      problems: [
+        { path: '$.sounds[0].tilte', message: 'unknown field "tilte" (did you mean "title"?)' },
+      ],
+    },
+    {
+      kind: 'a sound path in other letter case than the file',
+      board: { ...minimal, sounds: [{ file: 'Sounds/Lena.mp3' }] },
+      files: { 'sounds/lena.mp3': taggedMp3 },
+      problems: [
+        {
+          path: '$.sounds[0].file',
+          message: 'sound file not found: "Sounds/Lena.mp3" (did you mean sounds/lena.mp3?)',
+        },
+      ],
+    },
+    {
+      kind: 'a sound reached through a link to outside the board folder',
+      board: { ...minimal, sounds: [{ file: 'sounds/linked.mp3' }] },
+      files: { 'sounds/linked.mp3': `link:${taggedMp3}` },
+      problems: [
+        {
+          path: '$.sounds[0].file',
+          message: 'sound file "sounds/linked.mp3" is outside the board folder',
+        },
+      ],
+    },
+    {
       kind: 'a sound outside the board folder',
       board: { ...minimal, sounds: [{ file: '../elsewhere.mp3' }] },
       problems: [
@@ -253,12 +277,58 @@ describe('a broken board', () => {
     },
   );
 
-  it('a folder without board.json says so', async () => {
-    const folder = mkdtempSync(join(tmpdir(), 'board-'));
+  it.each([
+    {
+      kind: 'a trailing comma, at the comma',
+      json: '{\n  "title": "Owls",\n  "sounds": [ { "file": "a.mp3" } ],\n}\n',
+      problems: ['line 3, column 36: a comma before "}", which JSON does not allow'],
+    },
+    {
+      kind: 'comments, each where it starts',
+      json: '{\n  // the name\n  "title": "Owls", /* two */ "sounds": [{ "file": "a.mp3" }]\n}',
+      problems: [
+        'line 2, column 3: a comment, which JSON does not allow',
+        'line 3, column 20: a comment, which JSON does not allow',
+      ],
+    },
+    {
+      kind: 'a missing comma, where it belongs',
+      json: '{\n  "title": "Owls"\n  "sounds": [{ "file": "a.mp3" }]\n}',
+      problems: ['line 2, column 18: expected a comma'],
+    },
+    {
+      kind: 'a byte-order mark, not counted as a column',
+      json: '\uFEFF{ "title": "Owls", "sounds": [{ "file": "a.mp3" }], }',
+      problems: ['line 1, column 51: a comma before "}", which JSON does not allow'],
+    },
+    {
+      kind: 'text after the board',
+      json: '{ "title": "Owls", "sounds": [{ "file": "a.mp3" }] }\n}',
+      problems: ['line 2, column 1: expected the end of the file'],
+    },
+  ])('broken JSON: $kind', async ({ json, problems }) => {
+    const error = await problemsOf(boardFolder(json));
+    expect(error.problems).toEqual(
+      problems.map((p) => ({ path: '$', message: `not valid JSON at ${p}` })),
+    );
+  });
+
+  it.each([
+    [
+      'a folder without board.json',
+      () => mkdtempSync(join(tmpdir(), 'board-')),
+      /^the board folder has no board\.json$/,
+    ],
+    [
+      'a folder that does not exist',
+      () => join(tmpdir(), 'no-such-board-folder'),
+      /^the board folder \S+no-such-board-folder does not exist$/,
+    ],
+  ])('%s says so', async (_name, folderOf, message) => {
+    const folder = folderOf();
     folders.push(folder);
-    expect((await problemsOf(folder)).problems).toEqual([
-      { path: '$', message: 'the board folder has no board.json' },
-    ]);
+    const { problems } = await problemsOf(folder);
+    expect(problems).toEqual([{ path: '$', message: expect.stringMatching(message) }]);
   });
 });
 
@@ -398,10 +468,108 @@ describe('a minimal board', () => {
     expect(board.player.sounds.map((s) => s.id)).toEqual(['file_1', 'file_1-2']);
   });
 
+  it('reads past a byte-order mark and takes names that only start with two dots', async () => {
+    const folder = boardFolder(
+      `\uFEFF${JSON.stringify({ ...minimal, sounds: [{ file: '..lena.mp3' }, { file: 'sounds/in.mp3' }] })}`,
+      {
+        '..lena.mp3': taggedMp3,
+        'sounds/in.mp3': 'link:../..lena.mp3',
+      },
+    );
+    const { board } = await loadBoard(folder);
+    expect(board.player.sounds.map((s) => s.uploadedName)).toEqual(['..lena', 'in']);
+  });
+
   it('gives the same ids and asset paths on every build', async () => {
     const folder = boardFolder(minimal);
     const [a, b] = await Promise.all([loadBoard(folder), loadBoard(folder)]);
     expect(a.board).toEqual(b.board);
+  });
+});
+
+interface SchemaNode {
+  default?: unknown;
+  properties?: Record<string, SchemaNode | boolean>;
+  items?: SchemaNode;
+  allOf?: { if: { properties: { type: { const: string } } }; then: SchemaNode }[];
+}
+
+/** Every default board.schema.json writes down, by path ("sounds[].title", "dashboard.items[linkCard].height"). */
+function schemaDefaults(node: SchemaNode, path = ''): [string, unknown][] {
+  const found: [string, unknown][] = [];
+  const fields = (of: SchemaNode | undefined, at: string) => {
+    for (const [name, child] of Object.entries(of?.properties ?? {})) {
+      if (typeof child === 'object')
+        found.push(...schemaDefaults(child, at ? `${at}.${name}` : name));
+    }
+  };
+  if (path && node.default !== undefined) found.push([path, node.default]);
+  fields(node, path);
+  if (node.items) {
+    if (node.items.default !== undefined) found.push([`${path}[]`, node.items.default]);
+    fields(node.items, `${path}[]`);
+    for (const branch of node.items.allOf ?? [])
+      fields(branch.then, `${path}[${branch.if.properties.type.const}]`);
+  }
+  return found;
+}
+
+// Defaults the schema describes in words, since the loader derives them (from the title, the
+// files, the background's size or another field), or that name no field of the result.
+const derived = [
+  /^\$schema$/,
+  /^sounds\[\]\./,
+  /^(locale|packageName|developer\.pageUrl|storeListingUrl|about\.text|dashboard\.title)$/,
+  /\.(id|generation)$/,
+  /^player\.cardTitle$/,
+  /^(player\.cardImage|drawer\.headerImage|dashboard\.items\[linkCard\]\.image)$/,
+  /^splash\.(background|logo)$/,
+  /^drawer\.colors\./,
+  /^splash\.indicator[XY]$/,
+  /^icons\./,
+  /^ads\.(bannerAdUnitId|interstitialAdUnitId|nativeAdUnitId|settingsService)$/,
+  /^(push\.oneSignalAppId|analytics\.flurryAndroidApiKey|crashReporting\.sentryDsn)$/,
+];
+
+describe("the schema's defaults", () => {
+  it('are what a minimal board gets for every field it leaves out', async () => {
+    const bare = (await loadBoard(boardFolder(minimal))).board;
+    const withItems = (
+      await loadBoard(
+        boardFolder({
+          ...minimal,
+          dashboard: {
+            items: [
+              { type: 'sectionTitle', text: 'x' },
+              { type: 'nativeAd' },
+              { type: 'linkCard', title: 'x', url: 'https://x.example/' },
+            ],
+          },
+        }),
+      )
+    ).board;
+    const fixed = schemaDefaults(schema as unknown as SchemaNode).filter(
+      ([path]) => !derived.some((pattern) => pattern.test(path)),
+    );
+    const resultAt = (path: string): unknown =>
+      path.split('.').reduce<unknown>((value, segment) => {
+        const [, name, element] = /^([^[]+)(?:\[([^\]]*)\])?$/.exec(segment)!;
+        const inside = (value as Record<string, unknown>)[name!];
+        if (element === undefined) return inside;
+        if (element === '') return (inside as unknown[])[0];
+        return (withItems.dashboard.items as { type: string }[]).find((i) => i.type === element);
+      }, bare);
+    const asResult = (value: unknown) =>
+      typeof value === 'string' && /^#[0-9a-f]{6,8}$/i.test(value) ? parseColor(value) : value;
+    expect(fixed.length).toBeGreaterThan(40);
+    for (const [path, value] of fixed) {
+      const result = resultAt(path);
+      if (typeof value === 'object' && !Array.isArray(value)) {
+        expect(result, path).toMatchObject(value as object);
+      } else {
+        expect(result, path).toEqual(asResult(value));
+      }
+    }
   });
 });
 

@@ -1,11 +1,16 @@
 // `npm run board:new -- <folder> [mp3 files...]`: a new board folder with the sounds copied in
-// and a board.json that lists them, titles from their tags, ready to build.
+// and a board.json that lists them, titles from their tags, ready to build. The ids and asset
+// paths that would be derived from the title are written out, so that mending the title later
+// moves no published route and no stored file.
 
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseFile } from 'music-metadata';
-import { loadBoard, projectRoot } from './load_board.ts';
+import { checkAgainstSchema } from './board_json.ts';
+import { defaultPlayerId, loadBoard, projectRoot } from './load_board.ts';
+import { defaultDashboardId } from './read_dashboard.ts';
+import { defaultSoundAsset } from './read_sounds.ts';
 
 /** "my-night_owls" → "My Night Owls". */
 function titleFrom(folderName: string): string {
@@ -19,9 +24,12 @@ export async function newBoard(folder: string, mp3Files: readonly string[]): Pro
   const boardFile = resolve(folder, 'board.json');
   if (existsSync(boardFile)) throw new Error(`${boardFile} exists already; nothing was changed`);
 
+  const title = titleFrom(basename(resolve(folder)));
+  const problems = checkAgainstSchema({ title })
+    .filter((problem) => problem.path === '$.title')
+    .map((problem) => `the title "${title}", made from the folder's name, ${problem.message}`);
   const sounds: { file: string; title?: string }[] = [];
   const names = new Set<string>();
-  const problems: string[] = [];
   for (const source of mp3Files) {
     const name = basename(source);
     if (!existsSync(source)) problems.push(`${source}: file not found`);
@@ -42,7 +50,17 @@ export async function newBoard(folder: string, mp3Files: readonly string[]): Pro
   mkdirSync(resolve(folder, 'sounds'), { recursive: true });
   for (const source of mp3Files) copyFileSync(source, resolve(folder, 'sounds', basename(source)));
   const schema = relative(folder, resolve(projectRoot, 'board.schema.json')).split(sep).join('/');
-  const board = { $schema: schema, title: titleFrom(basename(resolve(folder))), sounds };
+  const playerId = defaultPlayerId(title);
+  const board = {
+    $schema: schema,
+    title,
+    player: { id: playerId },
+    dashboard: { id: defaultDashboardId(title) },
+    sounds: sounds.map((sound) => ({
+      ...sound,
+      asset: defaultSoundAsset(title, `audioplayer_${playerId}`, sound.file),
+    })),
+  };
   writeFileSync(boardFile, `${JSON.stringify(board, null, 2)}\n`);
   if (sounds.length > 0) await loadBoard(resolve(folder));
   return boardFile;

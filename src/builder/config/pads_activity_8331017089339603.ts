@@ -6,10 +6,11 @@ import { PadsActivity } from '../../pads_activity/pads_activity';
 import { PadSoundItem, PadsModel } from '../../pads_activity/pads_model';
 import { reapplyColorScheme } from '../../toolkit/theme/theme_builder';
 import { adTypes } from './ads';
-import { playerLookCard } from './audio_player_activity_1725918208656815';
+
 import { board } from './board';
 import { globalColorScheme, globalTheme } from './global_theme';
 import { lazyValue } from './lazy_value';
+import { playerLookCard } from './player_look_card';
 import type { BoardPads } from './resolved_board';
 import { audioPlayerRoute, dashboardRoute } from './routes';
 

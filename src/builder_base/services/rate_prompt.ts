@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import type { PreferenceValue } from '../../platform/preferences';
 import { Cubit } from '../../toolkit/cubit';
-import { isPast } from '../../toolkit/long_timer';
+import { isPast } from '../../toolkit/wait_checks';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { bannerAdSize, defaultAdRequest, type BannerAd } from '../../../platform/admob';
 import { platform } from '../../../platform/platform';
 import { AdView } from './ad_view';
@@ -7,8 +7,7 @@ import { AdView } from './ad_view';
 /** One AdMob banner: loads once, shows it when loaded, and turns empty for good when it fails. */
 export function AdmobBannerWidget(props: { adUnitId: string; onImpression: () => void }) {
   const { adUnitId } = props;
-  const onImpression = useRef(props.onImpression);
-  onImpression.current = props.onImpression;
+  const onImpression = useEffectEvent(() => props.onImpression());
   const [ad, setAd] = useState<BannerAd | undefined>(undefined);
   const [isLoaded, setIsLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
@@ -26,7 +25,7 @@ export function AdmobBannerWidget(props: { adUnitId: string; onImpression: () =>
           void failed.dispose();
         },
         onAdImpression: (shown) => {
-          onImpression.current();
+          onImpression();
           const adapter = shown.responseInfo?.mediationAdapterClassName ?? 'null';
           platform().diagnostics.developerLog(
             `Admob banner imp ${String(shown)} loaded: ${adapter}`,

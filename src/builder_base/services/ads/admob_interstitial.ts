@@ -1,6 +1,6 @@
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/admob';
 import { platform } from '../../../platform/platform';
-import { hasWaited } from '../../../toolkit/long_timer';
+import { hasWaited } from '../../../toolkit/wait_checks';
 import { logEvent } from '../firebase/log_event';
 import { AdReporter } from './ad_reporter';
 import { InsterstitialController } from './ads_init';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { defaultAdRequest, type NativeAd } from '../../../platform/admob';
 import { platform } from '../../../platform/platform';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -9,27 +9,29 @@ import { nativeAdFactoryId, nativeAdStyleMap } from './native_ad_style';
 
 /** Loads one native ad, styled by the theme in force here, and shows it once loaded. */
 export function AdmobNativeWrapper(props: AdmobNativeWrapperProps) {
-  const latest = useRef(props);
-  latest.current = props;
   const scheme = useThemeData().colorScheme;
-  const schemeAtStart = useRef(scheme);
+  // The ad is made once, with the unit and the theme of its first frame.
+  const adOptions = useEffectEvent(() => ({
+    adUnitId: props.adUnitId,
+    customOptions: nativeAdStyleMap(scheme),
+  }));
+  const onLoaded = useEffectEvent(() => props.onLoaded(props.entry));
+  const onFailed = useEffectEvent(() => props.onFailed());
   const [ad, setAd] = useState<NativeAd | undefined>(undefined);
   const [isLoaded, setIsLoaded] = useState(false);
 
   // Runs after the first frame, when the theme of this place in the tree is known.
   useEffect(() => {
-    const { adUnitId } = latest.current;
     const nativeAd = platform().admob.createNativeAd({
-      adUnitId,
+      ...adOptions(),
       factoryId: nativeAdFactoryId,
-      customOptions: nativeAdStyleMap(schemeAtStart.current),
       request: defaultAdRequest,
       listener: {
         onAdLoaded: () => {
-          latest.current.onLoaded(latest.current.entry);
+          onLoaded();
           setIsLoaded(true);
         },
-        onAdFailedToLoad: () => latest.current.onFailed(),
+        onAdFailedToLoad: () => onFailed(),
       },
     });
     setAd(nativeAd);

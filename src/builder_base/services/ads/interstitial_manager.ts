@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { hasWaited } from '../../../toolkit/long_timer';
+import { hasWaited } from '../../../toolkit/wait_checks';
 import { NavigationListener } from '../navigation_listener';
 import { AdReporter } from './ad_reporter';
 import type { InsterstitialController } from './ads_init';

@@ -3,7 +3,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { readingColumnWidth } from '../../../toolkit/centred_column';
 import { useWillPop } from '../../../toolkit/navigator_view';
 import { toCssRgba, withOpacity } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -42,6 +43,8 @@ export function SearchBarWidget({ onSearch }: { onSearch: (query: string) => voi
           borderBottom: `0.3px solid ${toCssRgba(theme.colorScheme.onBackground)}`,
           display: 'flex',
           alignItems: 'center',
+          // On a wide window the field keeps to a column, with its results lined up under it.
+          justifyContent: 'center',
           boxSizing: 'border-box',
           px: 1,
         }}
@@ -116,10 +119,7 @@ function SearchTextField({
   const focusNode = useSelector(bloc, (state) => state.focusNode);
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
-  const latestOnSearch = useRef(onSearch);
-  useEffect(() => {
-    latestOnSearch.current = onSearch;
-  });
+  const clearQuery = useEffectEvent(() => onSearch(''));
 
   useEffect(() => {
     const element = input.current;
@@ -136,12 +136,23 @@ function SearchTextField({
   useEffect(() => {
     if (wasOpen.current && !isOpen) {
       setText('');
-      latestOnSearch.current('');
+      clearQuery();
     }
     wasOpen.current = isOpen;
   }, [isOpen]);
 
-  const primary = toCssRgba(scheme.primary);
+  // The icons keep the primary colour, which a dark board's field background can be close to:
+  // each lies on a disc of the primary's partner colour.
+  const iconSx = {
+    color: toCssRgba(scheme.primary),
+    '& svg': {
+      bgcolor: toCssRgba(scheme.onPrimary),
+      borderRadius: '50%',
+      // Wide enough that the whole glyph box lies on the disc.
+      p: '5px',
+      boxSizing: 'content-box',
+    },
+  };
   return (
     <InputBase
       inputRef={input}
@@ -164,6 +175,7 @@ function SearchTextField({
         color: toCssRgba(scheme.onBackground),
         borderRadius: '4px',
         height: 44,
+        maxWidth: readingColumnWidth,
         '& input::placeholder': {
           color: toCssRgba(withOpacity(scheme.onBackground, 0.7)),
           opacity: 1,
@@ -172,7 +184,7 @@ function SearchTextField({
       startAdornment={
         <IconButton
           aria-label="Close search"
-          sx={{ color: primary }}
+          sx={iconSx}
           onClick={() => {
             setText('');
             onSearch('');
@@ -185,7 +197,7 @@ function SearchTextField({
       endAdornment={
         <IconButton
           aria-label="Submit search"
-          sx={{ color: primary }}
+          sx={iconSx}
           onClick={() => {
             onSearch(text);
             bloc.add(new CloseSearchBarEvent());

@@ -8,6 +8,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { centredColumn, readingColumnWidth } from '../../../toolkit/centred_column';
 import { useNavigator } from '../../../toolkit/navigator_view';
 import { useProvided } from '../../../toolkit/providers';
 import { useHolderState } from '../../../toolkit/use_selector';
@@ -21,6 +22,8 @@ import { searchBarBlocToken, searchQueryCubitToken } from './screen_search_scope
 export type SearchResultsForm = 'list' | 'scrolling';
 
 const dashboardRowHeight = 80;
+// Under the field, which keeps the same column on a wide window.
+const resultColumn = centredColumn(readingColumnWidth);
 
 /** What the screen shows in place of its content while a query has results or failed. */
 export function SearchResultsOverlay({ form }: { form: SearchResultsForm }) {
@@ -94,7 +97,7 @@ function ResultList({
 }) {
   if (form === 'scrolling') {
     return (
-      <List disablePadding sx={{ overscrollBehavior: 'auto' }}>
+      <List disablePadding sx={{ ...resultColumn, overscrollBehavior: 'auto' }}>
         {loading && (
           <Box sx={{ height: dashboardRowHeight, display: 'flex', alignItems: 'center' }}>
             <LinearProgress aria-label="Searching" sx={{ height: '1px', width: '100%' }} />
@@ -107,7 +110,7 @@ function ResultList({
     );
   }
   return (
-    <List disablePadding sx={{ py: 1 }}>
+    <List disablePadding sx={{ ...resultColumn, py: 1 }}>
       {loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
       {results.map((result, i) => (
         <SearchResultItemWidget key={i} result={result} />

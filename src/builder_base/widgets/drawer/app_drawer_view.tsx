@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useMemo, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
-import { toCssRgba } from '../../../toolkit/theme/color';
+import { toCssRgba, withOpacity } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { ThemeScope, useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -120,10 +120,14 @@ function DrawerHeader({ appDrawer, theme }: { appDrawer: AppDrawer; theme: Theme
       <Box
         sx={{
           position: 'absolute',
-          insetInlineStart: 16,
-          insetInlineEnd: 16,
-          bottom: 8,
+          insetInline: 0,
+          bottom: 0,
+          px: 2,
+          py: 1,
           textAlign: 'start',
+          // The title keeps its colour; a band of the drawer's own background keeps it readable
+          // over any picture (its scheme's text colour is measured against that background).
+          ...(image && { bgcolor: toCssRgba(withOpacity(theme.colorScheme.background, 0.8)) }),
         }}
       >
         <Box sx={{ lineHeight: 1.2, ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>

@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { entryScript, separateEntryPlugin } from './renderer_first.ts';
+import { entryScript, separateEntryPlugin } from './separate_entry.ts';
 
 type Output = { type: string; fileName: string; isEntry?: boolean; facadeModuleId?: string | null };
 
