@@ -17,6 +17,8 @@ export interface PadAudioEngineHost {
   document: Pick<Document, 'visibilityState' | 'addEventListener'>;
   navigator: Navigator;
   requestIdle: (task: () => void) => () => void;
+  /** Resolves in a task of its own, soon, whatever the page's timers do. */
+  nextTask: () => Promise<void>;
   harness?: Harness;
 }
 
@@ -36,6 +38,15 @@ function pageHost(): PadAudioEngineHost {
       const handle = setTimeout(task, 0);
       return () => clearTimeout(handle);
     },
+    nextTask: () =>
+      new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      }),
     harness: activeHarness(),
   };
 }
@@ -51,6 +62,9 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
   const probe = host.harness && new PadAudioProbe();
   if (probe) host.harness?.setPadAudioReader(probe);
 
+  let opening: Promise<AudioContext> | undefined;
+  let contextMade: ((made: AudioContext) => void) | undefined;
+
   const output = (): { context: AudioContext; master: GainNode } => {
     if (!context || !master) {
       const session = (host.navigator as { audioSession?: { type: string } }).audioSession;
@@ -60,19 +74,27 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
       master = context.createGain();
       master.connect(context.destination);
       probe?.attach(context, master);
+      contextMade?.(context);
     }
     return { context, master };
   };
 
   // Opening the output is slow (tens of milliseconds on a phone): it gets an idle task of its own,
   // ahead of the first decode, rather than joining a render or waiting for the first tap.
-  let opened: Promise<AudioContext> | undefined;
-  const openInIdleTime = (): Promise<AudioContext> =>
-    context
-      ? Promise.resolve(context)
-      : (opened ??= new Promise<void>((resolve) => host.requestIdle(resolve))
-          .then(() => output().context)
-          .then((made) => new Promise((resolve) => setTimeout(() => resolve(made), 0))));
+  // A tap that comes first opens it at once, and the decodes waiting go on with that.
+  const openInIdleTime = (): Promise<AudioContext> => {
+    if (context) return Promise.resolve(context);
+    opening ??= new Promise<AudioContext>((resolve) => {
+      contextMade = resolve;
+      host.requestIdle(() => {
+        if (!context) output();
+      });
+    }).then(async (made) => {
+      await host.nextTask();
+      return made;
+    });
+    return opening;
+  };
 
   host.document.addEventListener('visibilitychange', () => {
     if (host.document.visibilityState !== 'hidden') return;

@@ -1,4 +1,5 @@
 import type { PadVoiceRecord } from './scenario';
+import processorUrl from './pad_signal_processor.js?url&no-inline';
 
 /** What the harness reads of the pads' audio. */
 export interface PadAudioReader {
@@ -33,6 +34,18 @@ export class PadAudioProbe implements PadAudioReader {
     this.analyser.fftSize = 2048;
     this.samples = new Float32Array(this.analyser.fftSize);
     output.connect(this.analyser);
+    // The worklet hears every sample; until it is loaded, or where it cannot be, the analyser's
+    // window is read while voices run.
+    context.audioWorklet
+      ?.addModule(processorUrl)
+      .then(() => {
+        const node = new AudioWorkletNode(context, 'pad-signal');
+        node.port.onmessage = (event: MessageEvent<number>) => {
+          if (event.data > this.peak) this.peak = event.data;
+        };
+        output.connect(node);
+      })
+      .catch(() => undefined);
   }
 
   /** Records a started voice; the returned `stopped` marks when it was stopped or ended. */
