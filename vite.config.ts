@@ -2,15 +2,16 @@ import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions } from 'vite';
 import { boardPlugin, checkBoardForBuild } from './tools/board/board_plugin.ts';
-import { boardFolderFrom } from './tools/board/load_board.ts';
+import { boardFolderOf } from './tools/board/board_source.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { eagerModuleFactoriesPlugin } from './tools/eager_module_factories.ts';
 import { separateEntryPlugin } from './tools/renderer_first.ts';
 import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
 
 const outDir = process.env.BUILD_DIR ?? 'dist';
-// BOARD names the board folder to build (absolute or relative to the project); default: arcade-sound-fx.
-const boardFolder = boardFolderFrom(process.env.BOARD);
+// BOARD names the board folder or board zip to build (absolute or relative to the project);
+// default: arcade-sound-fx.
+const boardFolder = boardFolderOf(process.env.BOARD);
 
 export default defineConfig(async ({ command }): Promise<ViteUserConfig> => {
   if (command === 'build') await checkBoardForBuild(boardFolder, outDir);

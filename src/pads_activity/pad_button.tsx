@@ -1,30 +1,23 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { PadStatus, PadsController } from '../pad_utilities/pads_controller';
 import type { PadSound } from '../pad_utilities/pad_sound';
 import { useSelector } from '../toolkit/use_selector';
 import { PadCover } from './pad_cover';
-import type { PadsScreenModel } from './pads_screen_model';
 
 const quiet: PadStatus = { pending: false, voices: 0, failed: false };
-const sameStatus = (a: PadStatus, b: PadStatus) =>
-  a.pending === b.pending && a.voices === b.voices && a.failed === b.failed;
 
 // Before the engine is there, every pad is quiet.
 const noController = {
-  state: quiet,
+  state: new Map<string, PadStatus>(),
   stream: { subscribe: () => ({ unsubscribe: () => undefined }) },
-} as const;
+} as unknown as PadsController['state'];
 
 function usePadStatus(controller: PadsController | undefined, id: string): PadStatus {
+  // A pad's status object changes only when the pad does, so only that pad renders again.
   return useSelector(
-    (controller?.state ?? noController) as PadsController['state'],
-    (state) => (state instanceof Map ? (state.get(id) ?? quiet) : quiet),
-    sameStatus,
+    controller?.state ?? noController,
+    (state) => state.get(id) ?? quiet,
+    Object.is,
   );
 }
 
@@ -46,172 +39,79 @@ function ProgressRing({ controller, id }: { controller: PadsController; id: stri
     return () => cancelAnimationFrame(frame);
   }, [controller, id]);
   return (
-    <Box
-      component="svg"
-      aria-hidden
-      viewBox={`0 0 ${ringSize} ${ringSize}`}
-      sx={{
-        width: ringSize,
-        height: ringSize,
-        transform: 'rotate(-90deg)',
-        color: 'secondary.main',
-      }}
-    >
+    <svg className="pads-ring" aria-hidden viewBox={`0 0 ${ringSize} ${ringSize}`}>
       <circle
         ref={circle}
         cx={ringSize / 2}
         cy={ringSize / 2}
         r={ringRadius}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={4}
         strokeDasharray={ringLength}
         strokeDashoffset={ringLength}
       />
-    </Box>
+    </svg>
   );
 }
 
 export interface PadButtonProps {
-  readonly screen: PadsScreenModel;
   readonly controller: PadsController | undefined;
   readonly sound: PadSound;
   readonly path: string;
   readonly hasCover: boolean;
   readonly highlighted: boolean;
-  readonly height: number;
-  readonly onMore: (id: string, anchor: HTMLElement) => void;
 }
 
-/** One pad: sounds on the finger's touch-down, shows that it is loading or sounding. */
+/**
+ * One pad. It only shows: its presses are taken by the grid's own listeners (`data-pad`), so a tap
+ * reaches the audio without going through a render. Its looks are the grid's style rules, keyed on
+ * its attributes.
+ */
 export const PadButton = memo(function PadButton({
-  screen,
   controller,
   sound,
   path,
   hasCover,
   highlighted,
-  height,
-  onMore,
 }: PadButtonProps) {
   const status = usePadStatus(controller, sound.id);
   const sounding = status.voices > 0;
-  const root = useRef<HTMLDivElement>(null);
-
-  // The sound starts here, in the gesture and before any render.
-  const onPointerDown = (event: PointerEvent) => {
-    if (event.button !== 0) return;
-    screen.press(sound.id);
-  };
-  // Keys sound on the way down too; their own click afterwards is held back.
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    if (!event.repeat) screen.press(sound.id);
-  };
-  const onKeyUp = (event: KeyboardEvent) => {
-    if (event.key === ' ') event.preventDefault();
-  };
-
   return (
-    <Box
-      ref={root}
-      data-pad={sound.id}
-      sx={{ position: 'relative', height, p: 0.5, boxSizing: 'border-box' }}
-    >
-      <ButtonBase
+    <div className="pads-pad" data-pad={sound.id}>
+      <button
+        type="button"
+        className="pads-main"
+        data-pad-press=""
         aria-label={sound.title}
         aria-pressed={sound.mode === 'toggle' ? sounding : undefined}
         aria-busy={status.pending || undefined}
         data-sounding={sounding || undefined}
-        onPointerDown={onPointerDown}
-        onKeyDown={onKeyDown}
-        onKeyUp={onKeyUp}
-        // A click without a pointer or key before it (a screen reader's activation) still plays.
-        onClick={(event) => {
-          if (event.detail === 0) screen.press(sound.id);
-        }}
-        onContextMenu={(event) => {
-          // A long press opens the pad's menu instead of the browser's.
-          event.preventDefault();
-          onMore(sound.id, root.current ?? (event.currentTarget as HTMLElement));
-        }}
-        sx={{
-          width: '100%',
-          height: '100%',
-          borderRadius: 2,
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: 0.5,
-          p: 1,
-          bgcolor: 'background.paper',
-          color: 'text.primary',
-          border: 3,
-          borderColor: sounding ? 'secondary.main' : highlighted ? 'primary.main' : 'divider',
-          boxShadow: highlighted ? 6 : 1,
-          opacity: status.failed ? 0.5 : 1,
-          touchAction: 'manipulation',
-          userSelect: 'none',
-          WebkitTouchCallout: 'none',
-          transition: 'border-color 60ms',
-        }}
+        data-highlighted={highlighted || undefined}
+        data-failed={status.failed || undefined}
       >
-        <Box sx={{ width: ringSize, height: ringSize, display: 'grid', placeItems: 'center' }}>
+        <span className="pads-art">
           {status.pending ? (
-            <CircularProgress size={28} color="secondary" aria-hidden />
+            <span className="pads-spinner" aria-hidden />
           ) : sounding && controller ? (
             <ProgressRing controller={controller} id={sound.id} />
-          ) : (
-            <PadCover path={path} hasCover={hasCover} />
-          )}
-        </Box>
-        <Box
-          component="span"
-          sx={{
-            fontSize: 14,
-            fontWeight: 700,
-            lineHeight: 1.2,
-            textAlign: 'center',
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {sound.title}
-        </Box>
+          ) : null}
+          <PadCover path={path} hasCover={hasCover} hidden={status.pending || sounding} />
+        </span>
+        <span className="pads-title">{sound.title}</span>
         {sound.key !== undefined && (
-          <Box
-            component="kbd"
-            aria-hidden
-            sx={{
-              display: 'none',
-              '@media (hover: hover) and (pointer: fine)': { display: 'block' },
-              position: 'absolute',
-              insetInlineStart: 8,
-              bottom: 6,
-              px: 0.75,
-              fontSize: 12,
-              fontFamily: 'monospace',
-              border: 1,
-              borderColor: 'divider',
-              borderRadius: 0.5,
-              textTransform: 'uppercase',
-            }}
-          >
+          <kbd className="pads-key" aria-hidden>
             {sound.key}
-          </Box>
+          </kbd>
         )}
-      </ButtonBase>
-      <IconButton
-        size="small"
+      </button>
+      <button
+        type="button"
+        className="pads-more"
+        data-pad-more=""
         aria-label={`More for ${sound.title}`}
-        onClick={() => onMore(sound.id, root.current!)}
-        sx={{ position: 'absolute', top: 6, insetInlineEnd: 6, p: 0.5 }}
       >
-        <MoreVert fontSize="small" />
-      </IconButton>
-    </Box>
+        <svg aria-hidden viewBox="0 0 24 24">
+          <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2" />
+        </svg>
+      </button>
+    </div>
   );
 });

@@ -1,13 +1,22 @@
-import MusicNote from '@mui/icons-material/MusicNote';
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { createToken, useProvided } from '../toolkit/providers';
 import type { PadCovers } from './pad_covers';
 
 export const padCoversToken = createToken<PadCovers>('PadCovers');
 
-/** A pad's small cover picture where its file has one, a note otherwise. */
-export function PadCover({ path, hasCover }: { path: string; hasCover: boolean }) {
+/**
+ * A pad's small cover picture where its file has one, a note otherwise. It stays mounted while
+ * the pad shows its ring, so the picture is not read again after every sound.
+ */
+export function PadCover({
+  path,
+  hasCover,
+  hidden,
+}: {
+  path: string;
+  hasCover: boolean;
+  hidden: boolean;
+}) {
   const covers = useProvided(padCoversToken);
   const [url, setUrl] = useState<string>();
   useEffect(() => {
@@ -24,13 +33,15 @@ export function PadCover({ path, hasCover }: { path: string; hasCover: boolean }
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
   }, [covers, path, hasCover]);
-  if (!url) return <MusicNote aria-hidden sx={{ fontSize: 28, opacity: 0.7 }} />;
+  if (url) return <img className="pads-cover" src={url} alt="" hidden={hidden} />;
   return (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      sx={{ width: 36, height: 36, borderRadius: 1, objectFit: 'cover', display: 'block' }}
-    />
+    <svg
+      className="pads-note"
+      aria-hidden
+      viewBox="0 0 24 24"
+      display={hidden ? 'none' : undefined}
+    >
+      <path d="M12 3v10.55c-.59-.34-1.27-.55-2-.55-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4V7h4V3z" />
+    </svg>
   );
 }

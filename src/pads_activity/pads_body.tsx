@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useScreenKeys } from '../toolkit/screen_keys';
 import { useMeasuredSize } from '../toolkit/use_measured_size';
 import { useSelector } from '../toolkit/use_selector';
 import { yieldToBrowser } from '../toolkit/yield_to_browser';
 import { PadButton } from './pad_button';
 import { PadMenu, type PadMenuTarget } from './pad_menu';
+import { PadsGridStyles } from './pads_grid_styles';
 import type { PadsModel } from './pads_model';
 import { nearestFirst, padsLayout, rowOf, rowsInView } from './pads_layout';
 import type { PadsScreenModel } from './pads_screen_model';
@@ -19,10 +19,82 @@ const selectFavourites = (state: PadsScreenState) => state.favourites;
 const selectHighlighted = (state: PadsScreenState) => state.highlighted;
 const selectReady = (state: PadsScreenState) => state.ready;
 
+/** The pad an event happened on, and the element its menu hangs from. */
+function padOf(target: EventTarget | null): PadMenuTarget | undefined {
+  const anchor = target instanceof Element ? target.closest<HTMLElement>('[data-pad]') : null;
+  const id = anchor?.dataset['pad'];
+  return anchor && id !== undefined ? { id, anchor } : undefined;
+}
+
+const onPress = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('[data-pad-press]') !== null;
+
+/**
+ * The grid's own listeners: a pad sounds in the pointer-down (or key-down) itself, before React
+ * hears of it; a long press or the "More" button opens the pad's menu.
+ */
+function useGridInput(
+  grid: RefObject<HTMLElement | null>,
+  screen: PadsScreenModel,
+  openMenu: (target: PadMenuTarget) => void,
+): void {
+  const open = useRef(openMenu);
+  useEffect(() => {
+    open.current = openMenu;
+  });
+  useEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const pointerDown = (event: PointerEvent) => {
+      if (event.button !== 0 || !onPress(event.target)) return;
+      const found = padOf(event.target);
+      if (found) screen.press(found.id);
+    };
+    const keyDown = (event: KeyboardEvent) => {
+      if ((event.key !== 'Enter' && event.key !== ' ') || !onPress(event.target)) return;
+      // The key sounds the pad on its way down; its click afterwards is held back.
+      event.preventDefault();
+      const found = padOf(event.target);
+      if (found && !event.repeat) screen.press(found.id);
+    };
+    const keyUp = (event: KeyboardEvent) => {
+      if (event.key === ' ' && onPress(event.target)) event.preventDefault();
+    };
+    const click = (event: MouseEvent) => {
+      const found = padOf(event.target);
+      if (!found || !(event.target instanceof Element)) return;
+      if (event.target.closest('[data-pad-more]')) open.current(found);
+      // A click with no pointer or key before it (a screen reader's) still plays.
+      else if (event.detail === 0 && onPress(event.target)) screen.press(found.id);
+    };
+    const contextMenu = (event: MouseEvent) => {
+      const found = padOf(event.target);
+      if (!found) return;
+      event.preventDefault();
+      open.current(found);
+    };
+    element.addEventListener('pointerdown', pointerDown);
+    element.addEventListener('keydown', keyDown);
+    element.addEventListener('keyup', keyUp);
+    element.addEventListener('click', click);
+    element.addEventListener('contextmenu', contextMenu);
+    return () => {
+      element.removeEventListener('pointerdown', pointerDown);
+      element.removeEventListener('keydown', keyDown);
+      element.removeEventListener('keyup', keyUp);
+      element.removeEventListener('click', click);
+      element.removeEventListener('contextmenu', contextMenu);
+    };
+  }, [grid, screen]);
+}
+
 /** The scrolled grid of pads; only the rows near the view are drawn. */
 export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScreenModel }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { width, height } = useMeasuredSize(scroller);
+  // The grid follows the measured width in a transition, so drawing its pads never holds the page.
+  const [gridWidth, setGridWidth] = useState(0);
+  useEffect(() => startTransition(() => setGridWidth(width)), [width]);
   const [scrollTop, setScrollTop] = useState(0);
   const [menu, setMenu] = useState<PadMenuTarget>();
   const favourites = useSelector(screen.state, selectFavourites);
@@ -39,16 +111,27 @@ export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScre
     [model, screen],
   );
   const layout = useMemo(
-    () => padsLayout(ids, favourites, Math.max(0, width - 8)),
-    [ids, favourites, width],
+    () => padsLayout(ids, favourites, Math.max(0, gridWidth - 8)),
+    [ids, favourites, gridWidth],
   );
 
   useScreenKeys(scroller, (key, event) => screen.key(key, event.repeat));
+  useGridInput(scroller, screen, setMenu);
+
+  // The first touch anywhere on the screen, toolbar included, plays a linked pad; a touch on a
+  // pad plays that pad itself.
+  useEffect(() => {
+    const route = scroller.current?.closest<HTMLElement>('[data-route]');
+    if (!route) return;
+    const listener = (event: PointerEvent) => screen.gesture(padOf(event.target)?.id);
+    route.addEventListener('pointerdown', listener, { capture: true });
+    return () => route.removeEventListener('pointerdown', listener, { capture: true });
+  }, [screen]);
 
   // The linked pad is brought into view once the grid has its size.
   const scrolledToLink = useRef(false);
   useEffect(() => {
-    if (scrolledToLink.current || width === 0 || highlighted === undefined) return;
+    if (scrolledToLink.current || gridWidth === 0 || highlighted === undefined) return;
     scrolledToLink.current = true;
     const row = rowOf(layout, highlighted);
     const element = scroller.current;
@@ -56,11 +139,11 @@ export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScre
       element.scrollTop = Math.max(0, row.top - (height - row.height) / 2);
       setScrollTop(element.scrollTop);
     }
-  }, [layout, highlighted, width, height]);
+  }, [layout, highlighted, gridWidth, height]);
 
   // Decoding ahead starts after the screen has shown, nearest pads first; again after a scroll.
   useEffect(() => {
-    if (width === 0) return;
+    if (gridWidth === 0) return;
     let live = true;
     const timer = setTimeout(() => {
       void yieldToBrowser().then(() => {
@@ -71,74 +154,69 @@ export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScre
       live = false;
       clearTimeout(timer);
     };
-  }, [screen, layout, scrollTop, height, width]);
+  }, [screen, layout, scrollTop, height, gridWidth]);
 
   const frame = useRef(0);
-  const onScroll = useCallback(() => {
-    cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => setScrollTop(scroller.current?.scrollTop ?? 0));
-  }, []);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const onScroll = () => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      const top = scroller.current?.scrollTop ?? 0;
+      startTransition(() => setScrollTop(top));
+    });
+  };
 
-  const onMore = useCallback((id: string, anchor: HTMLElement) => setMenu({ id, anchor }), []);
-  const visible = rowsInView(layout, scrollTop, height || 800, overscanPx);
-  const columnWidth = layout.columns > 0 ? `${100 / layout.columns}%` : '100%';
+  const visible = gridWidth > 0 ? rowsInView(layout, scrollTop, height, overscanPx) : [];
+  const columnWidth = `${100 / layout.columns}%`;
 
   return (
     <Box
       ref={scroller}
+      className="pads-grid"
+      data-pads-scroller
       onScroll={onScroll}
-      // The first touch anywhere plays a linked pad; a pad's own touch plays itself.
-      onPointerDownCapture={(event) => {
-        const pad = (event.target as Element).closest('[data-pad]')?.getAttribute('data-pad');
-        screen.gesture(pad ?? undefined);
-      }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', px: 0.5 }}
     >
-      <Box sx={{ position: 'relative', height: layout.height, my: 0.5 }}>
+      <PadsGridStyles />
+      <div style={{ position: 'relative', height: layout.height, margin: '4px 0' }}>
         {visible.map((row) =>
           row.kind === 'heading' ? (
-            <Typography
+            <h2
               key={`heading-${row.text}`}
-              component="h2"
-              variant="subtitle1"
-              sx={{
-                position: 'absolute',
-                top: row.top,
-                insetInline: 8,
-                height: row.height,
-                lineHeight: `${row.height}px`,
-                fontWeight: 700,
-              }}
+              className="pads-heading"
+              style={{ top: row.top, height: row.height, lineHeight: `${row.height}px` }}
             >
               {row.text}
-            </Typography>
+            </h2>
           ) : (
-            <Box
+            <div
               key={`row-${row.ids[0]}`}
-              sx={{ position: 'absolute', top: row.top, insetInline: 0, display: 'flex' }}
+              style={{
+                position: 'absolute',
+                top: row.top,
+                height: row.height,
+                insetInline: 0,
+                display: 'flex',
+              }}
             >
               {row.ids.map((id) => {
                 const entry = byId.get(id)!;
                 return (
-                  <Box key={id} sx={{ width: columnWidth, flex: 'none' }}>
+                  <div key={id} style={{ width: columnWidth, flex: 'none' }}>
                     <PadButton
-                      screen={screen}
                       controller={controller}
                       sound={entry.pad}
                       path={entry.item.path}
                       hasCover={entry.item.hasCover}
                       highlighted={highlighted === id}
-                      height={row.height}
-                      onMore={onMore}
                     />
-                  </Box>
+                  </div>
                 );
               })}
-            </Box>
+            </div>
           ),
         )}
-      </Box>
+      </div>
       <PadMenu model={model} screen={screen} target={menu} onClose={() => setMenu(undefined)} />
     </Box>
   );

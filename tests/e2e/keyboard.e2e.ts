@@ -140,6 +140,9 @@ async function tabStops(page: Page, limit = 30): Promise<Stop[]> {
       const focused = document.activeElement;
       if (!focused || focused === document.body) return null;
       const box = focused.getBoundingClientRect();
+      // Where it sits in its scrolled content, since focusing a control may scroll it into view.
+      let scrolled = 0;
+      for (let el = focused.parentElement; el; el = el.parentElement) scrolled += el.scrollTop;
       const drawn = focused.closest('.MuiSlider-thumb') ?? focused.closest('.MuiCard-root');
       const ringOf = (element: Element) => {
         const style = getComputedStyle(element);
@@ -147,8 +150,8 @@ async function tabStops(page: Page, limit = 30): Promise<Stop[]> {
       };
       return {
         name: focused.getAttribute('aria-label') || (focused.textContent ?? '').trim(),
-        top: box.top,
-        bottom: box.bottom,
+        top: box.top + scrolled,
+        bottom: box.bottom + scrolled,
         left: box.left,
         ring: focused.matches(':focus-visible') ? ringOf(drawn ?? focused) : 'not focus-visible',
       };

@@ -8,13 +8,8 @@ import sharp from 'sharp';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
 import type { BoardAsset } from './board_files.ts';
-import {
-  boardFolderFrom,
-  loadBoard,
-  projectRoot,
-  shownPath,
-  type LoadedBoard,
-} from './load_board.ts';
+import { boardFolderOf } from './board_source.ts';
+import { loadBoard, projectRoot, shownPath, type LoadedBoard } from './load_board.ts';
 
 const virtualId = 'virtual:board';
 const resolvedVirtualId = `\0${virtualId}`;
@@ -200,5 +195,5 @@ export function boardPlugin(options: { folder: string }): Plugin {
  * through Vite's module runner without the project's config: the board `BOARD` names.
  */
 export function boardRunnerPlugins(): Plugin[] {
-  return [boardPlugin({ folder: boardFolderFrom(process.env.BOARD) })];
+  return [boardPlugin({ folder: boardFolderOf(process.env.BOARD) })];
 }

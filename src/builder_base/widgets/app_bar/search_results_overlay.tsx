@@ -132,13 +132,12 @@ export function SearchResultItemWidget({
   return (
     <ListItemButton
       sx={height === undefined ? undefined : { height }}
-      onClick={() =>
-        void NavigationController.instance.openActivity(
-          result.model,
-          navigator,
-          sound && { sound: sound.id },
-        )
-      }
+      onClick={() => {
+        const controller = NavigationController.instance;
+        void (sound
+          ? controller.openActivity(result.model, navigator, { sound: sound.id })
+          : controller.openActivity(result.model, navigator));
+      }}
     >
       {sound && (
         <ListItemIcon sx={{ minWidth: 40 }}>
