@@ -1,6 +1,6 @@
 /* global AudioWorkletProcessor, registerProcessor */
 // Runs on the audio thread, so it hears every sample whatever the page's timers do (a test's
-// paused clock included): it sends the peak of what it heard about every 10 ms while it hears it.
+// paused clock included): it sends the peak of what it heard about every 20 ms while it hears it.
 registerProcessor(
   'pad-signal',
   class extends AudioWorkletProcessor {
@@ -17,7 +17,7 @@ registerProcessor(
           if (size > this.peak) this.peak = size;
         }
       }
-      if (++this.blocks >= 4) {
+      if (++this.blocks >= 8) {
         if (this.peak > 0) this.port.postMessage(this.peak);
         this.peak = 0;
         this.blocks = 0;
