@@ -49,6 +49,26 @@ export function setAsRows(
   ];
 }
 
+/** One "Set as" row of a menu. */
+export function SetAsMenuItem({
+  row,
+  disabled,
+  onClick,
+}: {
+  row: SetAsRow;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <MenuItem sx={{ minHeight: rowHeight }} disabled={disabled} onClick={onClick}>
+      <ListItemIcon>
+        <row.Icon />
+      </ListItemIcon>
+      <ListItemText>{row.title}</ListItemText>
+    </MenuItem>
+  );
+}
+
 /** Tracks whether the component is still on screen, for work that finishes after it closed. */
 function useShown(): () => boolean {
   const shown = useRef(true);
@@ -125,17 +145,12 @@ export function SetAsPopupMenuIconButton({
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
         {rows.map((row) => (
-          <MenuItem
+          <SetAsMenuItem
             key={row.kind}
-            sx={{ minHeight: rowHeight }}
+            row={row}
             disabled={busy}
             onClick={() => void choose(row)}
-          >
-            <ListItemIcon>
-              <row.Icon />
-            </ListItemIcon>
-            <ListItemText>{row.title}</ListItemText>
-          </MenuItem>
+          />
         ))}
       </Menu>
     </>

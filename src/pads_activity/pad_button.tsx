@@ -1,24 +1,30 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import type { PadStatus, PadsController } from '../pad_utilities/pads_controller';
 import type { PadSound } from '../pad_utilities/pad_sound';
-import { useSelector } from '../toolkit/use_selector';
 import { PadCover } from './pad_cover';
 
 const quiet: PadStatus = { pending: false, voices: 0, failed: false };
 
-// Before the engine is there, every pad is quiet.
-const noController = {
-  state: new Map<string, PadStatus>(),
-  stream: { subscribe: () => ({ unsubscribe: () => undefined }) },
-} as unknown as PadsController['state'];
-
+/**
+ * A pad's status, drawn in a transition: the tap has already sounded, so showing it may wait for
+ * the next taps of ten fingers. A pad's status object changes only when the pad does, so only that
+ * pad renders again.
+ */
 function usePadStatus(controller: PadsController | undefined, id: string): PadStatus {
-  // A pad's status object changes only when the pad does, so only that pad renders again.
-  return useSelector(
-    controller?.state ?? noController,
-    (state) => state.get(id) ?? quiet,
-    Object.is,
-  );
+  const [status, setStatus] = useState(() => controller?.state.state.get(id) ?? quiet);
+  useEffect(() => {
+    if (!controller) return;
+    let last = controller.state.state.get(id) ?? quiet;
+    setStatus(last);
+    const subscription = controller.state.stream.subscribe((state) => {
+      const next = state.get(id) ?? quiet;
+      if (next === last) return;
+      last = next;
+      startTransition(() => setStatus(next));
+    });
+    return () => subscription.unsubscribe();
+  }, [controller, id]);
+  return status;
 }
 
 const ringSize = 36;

@@ -12,7 +12,7 @@ import Slider from '@mui/material/Slider';
 import { useEffect, useRef } from 'react';
 import { RingtoneKind } from '../audio_player_activity/ringtone_kind';
 import { ringtoneUtilities } from '../audio_player_activity/ringtone_utilities';
-import { setAsRows } from '../audio_player_activity/set_as_app_bar_action';
+import { SetAsMenuItem, setAsRows } from '../audio_player_activity/set_as_app_bar_action';
 import { TrackItem } from '../audio_utilities/track_item';
 import { findActivityByRoute } from '../builder_base/activities/find_activity_by_route';
 import { useAppModel } from '../builder_base/app_model_scope';
@@ -123,12 +123,7 @@ export function PadMenu({
         <ListItemText>Share</ListItemText>
       </MenuItem>
       {setAsRows(model).map((row) => (
-        <MenuItem key={row.kind} onClick={() => setAs(row.kind)}>
-          <ListItemIcon>
-            <row.Icon />
-          </ListItemIcon>
-          <ListItemText>{row.title}</ListItemText>
-        </MenuItem>
+        <SetAsMenuItem key={row.kind} row={row} onClick={() => setAs(row.kind)} />
       ))}
     </Menu>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SearchType } from '../builder_base/activities/base_activity_model';
+import { testModelFields } from '../builder_base/activities/test_models';
 import { FakePadAudioEngine, settled } from '../platform/fake_pad_audio_engine';
 import type { PreferenceValue, Preferences } from '../platform/preferences';
 import { PadSoundItem, PadsModel, type PadsMode } from './pads_model';
@@ -7,18 +7,7 @@ import { favouritesKey, padPlayedEvent, PadsScreenModel, volumesKey } from './pa
 
 function padsModel(modes: readonly PadsMode[] = ['restart', 'restart', 'toggle']): PadsModel {
   return new PadsModel({
-    route: '/pads',
-    icon: { codePoint: 1, fontFamily: 'x' },
-    title: 'Sound Pads',
-    searchType: SearchType.none,
-    tags: [],
-    navigationType: 'backButton',
-    appBarActions: [],
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    rewardedAdTypes: [],
+    ...testModelFields({ route: '/pads', title: 'Sound Pads' }),
     playerRoute: '/player',
     sounds: modes.map(
       (mode, i) =>

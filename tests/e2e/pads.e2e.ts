@@ -1,3 +1,4 @@
+import type { ChannelCall } from '../../src/platform/harness/scenario';
 import { expect, screenshot, test, type AppDriver } from './fixtures';
 import { playerControls } from './player_screen';
 import {
@@ -166,4 +167,41 @@ test('a link with an unknown or unsafe sound opens the pads with nothing playing
   await padsScreen(page).getByText('Sound Pads').first().click();
   await page.waitForTimeout(300);
   expect(await padVoices(app)).toEqual([]);
+});
+
+test("a pad's menu opens the player at its sound, not playing, and sets it as the alarm", async ({
+  app,
+  page,
+}) => {
+  await openPads(app);
+  await padsScreen(page).getByRole('button', { name: 'More for Teleport' }).click();
+  await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Alarm set');
+  const calls = await app.harness<ChannelCall[]>('channelCalls');
+  expect(calls.filter((call) => call.method === 'setAlarm')).toEqual([
+    {
+      channel: 'ringtone_set',
+      method: 'setAlarm',
+      args: { path: '/data/user/0/app/cache/file_1623094457536.mp3' },
+    },
+  ]);
+
+  await padsScreen(page).getByRole('button', { name: 'More for Teleport' }).click();
+  await page.getByRole('menuitem', { name: 'Open in player' }).click();
+  const player = playerControls(page);
+  await expect(player.title).toHaveText('Teleport');
+  await expect(player.play).toBeVisible();
+  expect(await app.harness<{ playbackState: string }>('mediaState')).toMatchObject({
+    playbackState: 'none',
+  });
+});
+
+test('a played pad logs its event with its title, at most once a second', async ({ app, page }) => {
+  await openPads(app);
+  for (let i = 0; i < 3; i++) await pad(page, 'Laser Zap').click();
+  await expect.poll(async () => (await padVoices(app)).length).toBe(3);
+  const events = await app.harness<{ name: string; params: Record<string, string> }[]>('analytics');
+  expect(events.filter((event) => event.name === 'v3-pad-played')).toEqual([
+    { name: 'v3-pad-played', params: { title: 'Laser Zap' } },
+  ]);
 });

@@ -45,6 +45,8 @@ export function activityKindOf(model: BaseActivityModel): string {
       return 'audio_player_activity';
     case 'EcommerceProductModel':
       return 'ecommerce_product_activity';
+    case 'PadsModel':
+      return 'pads_activity';
     default:
       return 'about_activity';
   }
