@@ -6,10 +6,6 @@ interface DecodedBuffer extends PadBuffer {
   readonly audio: AudioBuffer;
 }
 
-interface RunningVoice {
-  stop(fadeMs: number): void;
-}
-
 /** What the engine reaches of the page; the page's own by default. */
 export interface PadAudioEngineHost {
   createContext: () => AudioContext;
@@ -58,9 +54,9 @@ function pageHost(): PadAudioEngineHost {
 export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioEngine {
   let context: AudioContext | undefined;
   let master: GainNode | undefined;
-  const running = new Set<RunningVoice>();
+  const running = new Set<PadVoice>();
   const probe = host.harness && new PadAudioProbe();
-  if (probe) host.harness?.setPadAudioReader(probe);
+  if (probe) host.harness!.setPadAudioReader(probe);
 
   let opening: Promise<AudioContext> | undefined;
   let contextMade: ((made: AudioContext) => void) | undefined;
@@ -68,7 +64,7 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
   const output = (): { context: AudioContext; master: GainNode } => {
     if (!context || !master) {
       const session = (host.navigator as { audioSession?: { type: string } }).audioSession;
-      // Plays over other apps' audio like media, and through the ringer switch on phones that have one.
+      // The pads are media playback to the system, not short alerts mixed under other apps' audio.
       if (session) session.type = 'playback';
       context = host.createContext();
       master = context.createGain();
@@ -139,7 +135,7 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
       const record = probe?.voiceStarted(options.soundId);
       let stopped = false;
       let ended = false;
-      const voice: RunningVoice & PadVoice = {
+      const voice: PadVoice = {
         stop(fadeMs) {
           if (stopped || ended) return;
           stopped = true;
