@@ -79,12 +79,26 @@ async function openPads(page, base, tasksBetween, boardPath = '') {
   return tasksBetween(tasks, from, shownAt + 1_000).longestMs;
 }
 
+/**
+ * A press at the middle of an element, sent straight to the page: Playwright's own click first
+ * checks what is under the pointer from inside the page's pointer-down, which costs the app (with
+ * its rings to lay out) more than the bare page and is none of the tap's cost.
+ */
+async function press(cdp, box) {
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left', clickCount: 1 };
+  return Promise.all([
+    cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at }),
+    cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }),
+  ]);
+}
+
 /** Five taps, each after silence: tap to the first sound leaving the graph, less the file's lead-in. */
-async function tapsToSound(page, pad, stop) {
+async function tapsToSound(page, cdp, pad, stop) {
   const taps = [];
+  const box = await pad.boundingBox();
   for (let i = 0; i < 5; i++) {
     const before = (await probeOf(page)).taps.length;
-    await pad.click();
+    await press(cdp, box);
     taps.push((await probeOf(page)).taps[before]);
     await page.waitForTimeout(400);
     await stop();
@@ -106,14 +120,7 @@ async function tenTaps(page, cdp, boxes) {
   const from = await page.evaluate(() => performance.now());
   const sent = [];
   for (const box of boxes) {
-    const at = {
-      x: box.x + box.width / 2,
-      y: box.y + box.height / 2,
-      button: 'left',
-      clickCount: 1,
-    };
-    sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at }));
-    sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }));
+    sent.push(press(cdp, box));
     await new Promise((r) => setTimeout(r, 10));
   }
   await Promise.all(sent);
@@ -146,7 +153,7 @@ async function appRound({ newPage, base, tasksBetween }) {
   const screen = padsPage(page);
   const stop = () => page.keyboard.press('Escape');
   const pad = screen.getByRole('button', { name: decodedPad, exact: true });
-  const single = await tapsToSound(page, pad, stop);
+  const single = await tapsToSound(page, cdp, pad, stop);
   Object.assign(out, {
     tapToSoundMs: median(single.times),
     quantumMs: single.quantumMs,
@@ -189,7 +196,7 @@ export async function bareRound({ newPage, base, tasksBetween }) {
   await page.waitForTimeout(1_000);
   const pad = page.getByRole('button', { name: 'Pad', exact: true });
   const stopButton = page.getByRole('button', { name: 'Stop', exact: true });
-  const single = await tapsToSound(page, pad, () => stopButton.click());
+  const single = await tapsToSound(page, cdp, pad, () => stopButton.click());
   const ten = await tenTaps(page, cdp, Array(10).fill(await pad.boundingBox()));
   const out = {
     tapToSoundMs: median(single.times),
@@ -220,13 +227,16 @@ async function holdFilesBut(page, file) {
 }
 
 async function undecodedAppRound({ newPage, base, tasksBetween, outDir, asset }) {
-  const { context, page } = await newPage();
+  const { context, page, cdp } = await newPage();
   const file = { url: asset, path: join(outDir, asset), released: false };
   await holdFilesBut(page, file);
   await openPads(page, base, tasksBetween);
   await page.waitForTimeout(500);
+  const box = await padsPage(page)
+    .getByRole('button', { name: midFile.title, exact: true })
+    .boundingBox();
   file.released = true;
-  await padsPage(page).getByRole('button', { name: midFile.title, exact: true }).click();
+  await press(cdp, box);
   await page.waitForFunction(() => globalThis.__padProbe.onsets.length > 0, null, {
     timeout: 10_000,
   });
@@ -236,13 +246,13 @@ async function undecodedAppRound({ newPage, base, tasksBetween, outDir, asset })
 }
 
 export async function undecodedBareRound({ newPage, base, outDir }) {
-  const { context, page } = await newPage();
+  const { context, page, cdp } = await newPage();
   const asset = `bench-pads/${midFile.file}`;
   const file = { url: asset, path: join(outDir, asset), released: true };
   await holdFilesBut(page, file);
   await page.goto(`${base}bench_pads.html#on-demand`);
   await page.waitForTimeout(1_000);
-  await page.getByRole('button', { name: 'Pad', exact: true }).click();
+  await press(cdp, await page.getByRole('button', { name: 'Pad', exact: true }).boundingBox());
   await page.waitForFunction(() => globalThis.__padProbe.onsets.length > 0, null, {
     timeout: 10_000,
   });

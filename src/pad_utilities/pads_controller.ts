@@ -98,9 +98,6 @@ export class PadsController {
     } else if (pad.pending) {
       // A toggle pad tapped twice before it could sound is off again.
       if (pad.sound.mode === 'toggle') pad.pending = false;
-    } else if (pad.voices.length > 0 && pad.sound.mode === 'toggle') {
-      // Its buffer was dropped while it sounded (it never is, but the rule holds either way).
-      this.stopVoices(pad, pad.voices.length);
     } else {
       pad.pending = true;
       pad.failed = false;
