@@ -67,6 +67,8 @@ export function TopArea({ model }: { model: AboutModel }) {
         onClick={() => openDeveloperPage(model.developerPageUrl)}
         sx={{
           flex: 'none',
+          // On a very narrow screen (a zoomed page) the label wraps inside the screen.
+          maxWidth: 'calc(100% - 16px)',
           px: '40px',
           py: '20px',
           borderRadius: '9999px',

@@ -3,6 +3,7 @@ import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { useEffect } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import { mirroredInRtl } from '../toolkit/mirrored_in_rtl';
 import { useSelector } from '../toolkit/use_selector';
 import { yieldToBrowser } from '../toolkit/yield_to_browser';
 import { usePlayer } from './player_token';
@@ -61,11 +62,7 @@ function SkipTrackButton({ direction }: { direction: Direction }) {
         });
       }}
     >
-      {previous ? (
-        <SkipPreviousIcon sx={{ fontSize: 26 }} />
-      ) : (
-        <SkipNextIcon sx={{ fontSize: 26 }} />
-      )}
+      {previous ? <SkipPreviousIcon sx={skipIconSx} /> : <SkipNextIcon sx={skipIconSx} />}
     </TransportButton>
   );
 }
@@ -77,3 +74,6 @@ export function PreviousTrackButton() {
 export function NextTrackButton() {
   return <SkipTrackButton direction="next" />;
 }
+
+// The row runs the other way in right-to-left text, and so do its arrows.
+const skipIconSx = { fontSize: 26, ...mirroredInRtl } as const;

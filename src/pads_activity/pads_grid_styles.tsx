@@ -109,10 +109,11 @@ const styles = (theme: Theme) => ({
   '.pads-grid .pads-more': {
     all: 'unset' as const,
     position: 'absolute' as const,
-    top: 8,
-    insetInlineEnd: 8,
-    width: 28,
-    height: 28,
+    // A finger's hit area, though the dots are small.
+    top: 4,
+    insetInlineEnd: 4,
+    width: 48,
+    height: 48,
     display: 'grid',
     placeItems: 'center',
     borderRadius: '50%',

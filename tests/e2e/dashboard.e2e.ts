@@ -21,7 +21,8 @@ test.describe('dashboard', () => {
       dashboard.getByRole('button', { name: 'Play Arcade Sounds' }),
       dashboard.getByRole('button', { name: 'Sound Pads' }),
       dashboard.getByTestId('dashboard-tile').nth(3),
-      dashboard.getByRole('heading', { name: 'List Group' }),
+      // Drawn fully transparent, so found by its text: no heading for assistive technology.
+      dashboard.getByText('List Group', { exact: true }),
       dashboard.getByRole('button', { name: 'Rate Arcade Sound FX' }),
       dashboard.getByRole('button', { name: 'More Apps by Pixel Pulse Studio' }),
     ];
@@ -107,7 +108,7 @@ test.describe('dashboard', () => {
     await expect(tiles).toHaveCount(6);
     expect(await offset()).toBe(150);
     // The 2-column title now starts where the pads card's tile ends.
-    await expect(tiles.nth(3).getByRole('heading', { name: 'List Group' })).toBeVisible();
+    await expect(tiles.nth(3).getByText('List Group', { exact: true })).toBeVisible();
     const [card, title] = [
       (await tiles.nth(2).boundingBox())!,
       (await tiles.nth(3).boundingBox())!,

@@ -4,14 +4,14 @@ import { findActivityByRoute } from '../activities/find_activity_by_route';
 import { logEvent } from './firebase/log_event';
 import type { NavigationListener } from './navigation_listener';
 
-/** Anything that can push a named route. */
+/** Anything that can push a named route, and tell which one is on top. */
 export interface RouteNavigator {
+  readonly current: { readonly name: string };
   pushNamed(name: string, args?: unknown): unknown;
 }
 
 /** A navigator a link can wait on: its top route and word of every change. */
 export interface LinkNavigator extends RouteNavigator {
-  readonly current: { readonly name: string };
   subscribe(listener: () => void): () => void;
 }
 
@@ -70,6 +70,8 @@ export class NavigationController {
   readonly listeners: NavigationListener[] = [];
 
   private _pending = 0;
+  /** The latest move whose push has not run; a listener may drop older ones for a newer move. */
+  private _onItsWay: { readonly route: string } | undefined;
 
   /** Moves asked for whose push has not run yet (waiting for listeners, or taken over by one). */
   get pendingNavigations(): number {
@@ -78,12 +80,17 @@ export class NavigationController {
 
   /** Lets the listeners react to or take over the move to `model`, then runs `push` unless one took it. */
   async navigate(model: BaseActivityModel, push: () => unknown): Promise<void> {
+    // A move taken over may never be completed once a newer one replaces it (an interstitial keeps
+    // only the latest), so only the newest move counts as on its way.
+    const move = { route: model.route };
+    this._onItsWay = move;
     let pending = true;
     this._pending++;
     const proceed = (): void => {
       if (pending) {
         pending = false;
         this._pending--;
+        if (this._onItsWay === move) this._onItsWay = undefined;
       }
       logEvent('v3-navigation', { to: model.typeName });
       for (const listener of this.listeners) listener.onNavigated(model);
@@ -111,12 +118,18 @@ export class NavigationController {
     }
   }
 
-  /** Navigates to `model` by pushing its route on `navigator`, with `args` for the screen if given. */
+  /**
+   * Navigates to `model` by pushing its route on `navigator`, with `args` for the screen if given.
+   * A move to the screen on top, or to the one already on its way, is dropped: a second tap must
+   * not stack the same screen twice.
+   */
   openActivity(model: BaseActivityModel, navigator: RouteNavigator, args?: unknown): Promise<void> {
+    const route = model.route;
+    if (navigator.current.name === route || this._onItsWay?.route === route) {
+      return Promise.resolve();
+    }
     return this.navigate(model, () =>
-      args === undefined
-        ? navigator.pushNamed(model.route)
-        : navigator.pushNamed(model.route, args),
+      args === undefined ? navigator.pushNamed(route) : navigator.pushNamed(route, args),
     );
   }
 

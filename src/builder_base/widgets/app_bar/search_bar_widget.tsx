@@ -5,6 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { readingColumnWidth } from '../../../toolkit/centred_column';
+import { minHitArea } from '../../../toolkit/hit_area';
+import { mirroredInRtl } from '../../../toolkit/mirrored_in_rtl';
 import { useWillPop } from '../../../toolkit/navigator_view';
 import { toCssRgba, withOpacity } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -19,8 +21,6 @@ import { searchBarBlocToken } from './screen_search_scope';
 
 export const toolbarHeight = 56;
 
-/** Arrows point the other way in right-to-left text. */
-export const mirroredInRtl = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
 const slideMs = 400;
 
 /** The search field over the toolbar row: slides open from the end edge while the bar is open. */
@@ -141,9 +141,15 @@ function SearchTextField({
     wasOpen.current = isOpen;
   }, [isOpen]);
 
+  const leave = () => {
+    setText('');
+    onSearch('');
+    bloc.add(new CloseSearchBarEvent());
+  };
   // The icons keep the primary colour, which a dark board's field background can be close to:
   // each lies on a disc of the primary's partner colour.
   const iconSx = {
+    ...minHitArea,
     color: toCssRgba(scheme.primary),
     '& svg': {
       bgcolor: toCssRgba(scheme.onPrimary),
@@ -156,6 +162,12 @@ function SearchTextField({
   return (
     <InputBase
       inputRef={input}
+      // Escape leaves the search as the back arrow does, from the field or from its buttons.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        leave();
+      }}
       value={text}
       onChange={(event) => {
         setText(event.target.value);
@@ -171,6 +183,7 @@ function SearchTextField({
         spellCheck: true,
       }}
       sx={{
+        ...minHitArea,
         bgcolor: toCssRgba(scheme.background),
         color: toCssRgba(scheme.onBackground),
         borderRadius: '4px',
@@ -182,15 +195,7 @@ function SearchTextField({
         },
       }}
       startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={iconSx}
-          onClick={() => {
-            setText('');
-            onSearch('');
-            bloc.add(new CloseSearchBarEvent());
-          }}
-        >
+        <IconButton aria-label="Close search" sx={iconSx} onClick={leave}>
           <ArrowBackIosNew fontSize="small" sx={mirroredInRtl} />
         </IconButton>
       }

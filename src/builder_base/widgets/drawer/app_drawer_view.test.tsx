@@ -107,14 +107,13 @@ describe('AppDrawerView', () => {
     ).toEqual([expect.stringContaining('Home'), expect.stringContaining('Sounds')]);
   });
 
-  it('closes, then moves through the controller; the shown screen’s tile pushes another copy', async () => {
+  it('closes; the shown screen’s tile moves nowhere, and nothing is logged', async () => {
     renderDrawer();
     const first = shownRoute();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
     expect(onClose).toHaveBeenCalledOnce();
-    expect(logEvent).toHaveBeenCalledWith('v3-navigation', { to: 'AboutModel' });
-    expect(shownRoute()).toMatch(/^\/home /);
-    expect(shownRoute()).not.toBe(first);
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(shownRoute()).toBe(first);
   });
 
   it('pushes the about screen directly, without a navigation event', async () => {
