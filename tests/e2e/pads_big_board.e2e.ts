@@ -13,6 +13,7 @@ const count = 300;
 const title = (i: number) => `Sound ${String(i + 1).padStart(3, '0')}`;
 
 let folder: string;
+let outDir: string;
 let server: ChildProcess | undefined;
 let baseUrl: string;
 
@@ -39,7 +40,8 @@ test.beforeAll(async () => {
     return { file, title: title(i), ...(i === 1 ? { mode: 'toggle', loop: true } : {}) };
   });
   writeFileSync(join(folder, 'board.json'), JSON.stringify({ title: 'Three Hundred', sounds }));
-  const outDir = join(folder, 'out');
+  // The build empties its folder, so it lies outside the board's.
+  outDir = mkdtempSync(join(tmpdir(), 'pads-300-build-'));
   const build = spawnSync(
     process.execPath,
     [join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
@@ -80,6 +82,7 @@ test.beforeAll(async () => {
 test.afterAll(() => {
   server?.kill();
   rmSync(folder, { recursive: true, force: true });
+  rmSync(outDir, { recursive: true, force: true });
 });
 
 test('the pads of a 300-sound board: drawn near the view, each one plays', async ({
