@@ -113,7 +113,7 @@ async function tapsToSound(page, cdp, pad, stop) {
 }
 
 /**
- * Ten taps 10 ms apart, sent without waiting for the page to take each (as ten fingers would),
+ * Ten taps 8 ms apart, sent without waiting for the page to take each (as ten fingers would),
  * then what sounded, the slowest tap to its source start and the longest task.
  */
 async function tenTaps(page, cdp, boxes) {
@@ -121,7 +121,7 @@ async function tenTaps(page, cdp, boxes) {
   const sent = [];
   for (const box of boxes) {
     sent.push(press(cdp, box));
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 8));
   }
   await Promise.all(sent);
   await page.waitForTimeout(500);

@@ -8,7 +8,7 @@ export interface PadAudioReader {
   decodedBytes(): number;
 }
 
-/** How often the output is sampled while voices run (until the worklet hears it): well inside one analyser window. */
+/** How often the analyser is read while voices run, until the worklet hears the output. */
 const sampleEveryMs = 8;
 /** Sampling goes on this long after the last voice, so a fade's tail is seen too. */
 const tailMs = 200;
