@@ -139,8 +139,8 @@ describe("this app's dashboard", () => {
     expect(layout.placements).toEqual([
       at(0, 3, 0, len(0), len(0, 42)),
       at(0, 3, 1, len(0), len(2)),
-      // The pads card, right after the player's.
-      at(0, 3, 2, len(0), len(1)),
+      // The pads card, right after the player's and as tall.
+      at(0, 3, 2, len(0), len(2)),
       at(0, 3, 3, len(0), len(4)),
       at(0, 2, 4, len(0), len(0, 11)),
       at(0, 3, 5, len(0), len(1)),

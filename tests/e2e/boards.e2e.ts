@@ -86,6 +86,7 @@ test('the night-owls pads: a looping toggle pad and overlapping taps, right to l
   await expect(screen.getByRole('button', { name: 'Hoot', exact: true })).toBeVisible();
   await expect(screen.locator('img')).toHaveCount(2);
   await screenshot(page, 'pads-night-owls.png');
+  expect(await smallControls(page)).toEqual([]);
 
   const voices = () => app.harness<{ soundId: string; stoppedAt: number | null }[]>('padVoices');
   const wind = screen.getByRole('button', { name: 'ريح الليل', exact: true });

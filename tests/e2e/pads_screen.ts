@@ -19,7 +19,8 @@ export async function openPads(app: AppDriver, scenario: HarnessScenario = {}) {
   await openDashboard(app, scenario);
   await app.dashboard().getByRole('button', { name: 'Sound Pads' }).click();
   const screen = padsScreen(app.page);
-  await expect(screen).toBeVisible();
+  // The pads follow the page's first frame.
+  await expect(screen.locator('[data-pad]').first()).toBeVisible();
   return screen;
 }
 

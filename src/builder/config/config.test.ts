@@ -330,7 +330,7 @@ describe('activities', () => {
     expect(elements.map((element) => [element.tile.columnSpan, element.tile.cellHeight])).toEqual([
       [3, undefined],
       [3, 2],
-      [3, 1],
+      [3, 2],
       [3, 4],
       [2, undefined],
       [3, 1],
