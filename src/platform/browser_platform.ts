@@ -1,3 +1,4 @@
+import { createBrowserAppAddress } from './app_address';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -163,5 +164,12 @@ export function createBrowserPlatform(): Platform {
     downloader: createBrowserDownloader(),
     offlineCache: lazyOfflineCache(harness),
     installation: createAppInstallation(window, harness),
+    padAudio: () =>
+      import('./browser_pad_audio_engine').then((engine) => engine.browserPadAudioEngine()),
+    appAddress: createBrowserAppAddress(location),
+    soundShare: () =>
+      import('./browser_sound_share').then((share) =>
+        share.createBrowserSoundShare(navigator, document),
+      ),
   };
 }

@@ -272,7 +272,7 @@ test.describe('banners and native ads', () => {
 
   test('the native card shows progress, then the test ad', async ({ app, page }) => {
     await pastSplash(app, { ads: { interstitial: 'fail', loadDelayMs: 10_000 } });
-    const card = app.dashboard().getByTestId('dashboard-tile').nth(2);
+    const card = app.dashboard().getByTestId('dashboard-tile').nth(3);
     await expect(card.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(10_000);
     await expect(card.getByRole('region', { name: 'Native ad' })).toBeVisible();
@@ -294,11 +294,11 @@ test.describe('banners and native ads', () => {
   }) => {
     await pastSplash(app, { ads: { interstitial: 'fail', native: 'fail', loadDelayMs: 10_000 } });
     const tiles = app.dashboard().getByTestId('dashboard-tile');
-    await expect(tiles).toHaveCount(6);
+    await expect(tiles).toHaveCount(7);
     const heading = app.dashboard().getByText('List Group', { exact: true });
     const before = (await heading.boundingBox())!.y;
     await page.clock.runFor(10_000);
-    await expect(tiles).toHaveCount(5);
+    await expect(tiles).toHaveCount(6);
     expect((await heading.boundingBox())!.y).toBeLessThan(before);
     await expect(page.getByText('Ad failed to load')).toHaveCount(0);
     expect(await events(app, 'v3-imp-native-ad')).toEqual([]);

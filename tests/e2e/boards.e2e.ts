@@ -75,6 +75,40 @@ test('the night-owls board shows its about screen and finds its player by its ta
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
 });
 
+test('the night-owls pads: a looping toggle pad and overlapping taps, right to left in the dark', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  await expect(app.dashboard()).toBeVisible({ timeout: 10_000 });
+  await app.dashboard().getByRole('button', { name: 'لوحة الأصوات' }).click();
+  const screen = page.getByRole('main', { name: 'Sound pads page' });
+  await expect(screen.getByRole('button', { name: 'Hoot', exact: true })).toBeVisible();
+  await expect(screen.locator('img')).toHaveCount(2);
+  await screenshot(page, 'pads-night-owls.png');
+  expect(await smallControls(page)).toEqual([]);
+
+  const voices = () => app.harness<{ soundId: string; stoppedAt: number | null }[]>('padVoices');
+  const wind = screen.getByRole('button', { name: 'ريح الليل', exact: true });
+  await expect(wind).toHaveAttribute('aria-pressed', 'false');
+  await wind.click();
+  await expect(wind).toHaveAttribute('aria-pressed', 'true');
+  // It loops: still sounding after its file's length (2.9 s).
+  await page.waitForTimeout(3_500);
+  await expect(wind).toHaveAttribute('aria-pressed', 'true');
+  await wind.click();
+  await expect(wind).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await voices()).every((v) => v.stoppedAt !== null)).toBe(true);
+
+  // The board's mode is "overlap": a second tap adds a voice.
+  const hoot = screen.getByRole('button', { name: 'Hoot', exact: true });
+  await hoot.click();
+  await hoot.click();
+  await expect
+    .poll(async () => (await voices()).filter((v) => v.stoppedAt === null).length)
+    .toBe(2);
+});
+
 test('every control on every screen of the night-owls board has a hit area of at least 48 × 48', async ({
   app,
   page,

@@ -15,13 +15,13 @@ test.describe('side drawer', () => {
     const menu = page.getByRole('navigation', { name: 'Navigation menu' });
     await expect(menu).toBeVisible();
     const entries = menu.getByRole('button');
-    const names = ['Arcade Sound FX', 'Arcade Sounds', 'About'];
+    const names = ['Arcade Sound FX', 'Arcade Sounds', 'Sound Pads', 'About'];
     await expect(entries).toHaveCount(names.length);
     for (const [i, name] of names.entries())
       await expect(entries.nth(i)).toHaveAccessibleName(name);
     await expect(menu.getByText('Sounds', { exact: true })).toBeVisible();
-    // Two tiles and the section title, each one list item of the entry list.
-    await expect(menu.getByRole('list').getByRole('listitem')).toHaveCount(3);
+    // Three tiles and the section title, each one list item of the entry list.
+    await expect(menu.getByRole('list').getByRole('listitem')).toHaveCount(4);
     await page.waitForTimeout(400);
     await screenshot(page, 's2-drawer.png');
   });

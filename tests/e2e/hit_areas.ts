@@ -192,6 +192,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
           faults.push(`"${name}" clipped`);
           break;
         }
+        // Past the edge of its scroller, a control is reached by scrolling, not cut off.
+        if (scrolls) break;
       }
     }
     return faults;

@@ -211,6 +211,23 @@ test.describe('offline after one visit', () => {
       .toBe(true);
   });
 
+  test('the sound pads open and sound with the network off', async ({ app, page, context }) => {
+    await visitOnce(app);
+    await context.setOffline(true);
+    await page.reload();
+    await toDashboard(app);
+    await app.dashboard().getByRole('button', { name: 'Sound Pads' }).click();
+    const pads = page.getByRole('main', { name: 'Sound pads page' });
+    const last = trackAssets.at(-1)!;
+    await pads.getByRole('button', { name: last.title, exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await app.harness<{ soundId: string }[]>('padVoices')).map((voice) => voice.soundId),
+      )
+      .toEqual([last.id]);
+    await expect.poll(() => app.harness<number>('padSignal')).toBeGreaterThan(0.01);
+  });
+
   test('a new tab opens with the network off, shows the drawer and the about screen, and searches', async ({
     app,
     page,

@@ -12,6 +12,7 @@ import { dashboardModel1725918208666995 } from './dashboard_activity_17259182086
 import { board } from './board';
 import { colorSchemeOf } from './global_theme';
 import { lazyValue } from './lazy_value';
+import { padsModel8331017089339603 } from './pads_activity_8331017089339603';
 
 // The drawer scheme's text colour (black on this app's light drawer), so a dark drawer stays readable.
 function drawerTextTheme(color: Color): TextTheme {
@@ -43,6 +44,7 @@ export const appDrawer = lazyValue('appDrawer', () => {
       new DrawerTile(dashboardModel1725918208666995()),
       new SectionTitle(board.drawer.sectionTitle),
       new DrawerTile(audioPlayerModel1725918208656815()),
+      ...(padsModel8331017089339603 ? [new DrawerTile(padsModel8331017089339603())] : []),
     ],
     headerTitle: appTitle,
     headerSubtitle: '',

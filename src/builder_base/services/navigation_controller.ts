@@ -7,7 +7,7 @@ import type { NavigationListener } from './navigation_listener';
 /** Anything that can push a named route, and tell which one is on top. */
 export interface RouteNavigator {
   readonly current: { readonly name: string };
-  pushNamed(name: string): unknown;
+  pushNamed(name: string, args?: unknown): unknown;
 }
 
 /** A navigator a link can wait on: its top route and word of every change. */
@@ -45,6 +45,8 @@ export function activityKindOf(model: BaseActivityModel): string {
       return 'audio_player_activity';
     case 'EcommerceProductModel':
       return 'ecommerce_product_activity';
+    case 'PadsModel':
+      return 'pads_activity';
     default:
       return 'about_activity';
   }
@@ -117,15 +119,18 @@ export class NavigationController {
   }
 
   /**
-   * Navigates to `model` by pushing its route on `navigator`. A move to the screen on top, or to
-   * the one already on its way, is dropped: a second tap must not stack the same screen twice.
+   * Navigates to `model` by pushing its route on `navigator`, with `args` for the screen if given.
+   * A move to the screen on top, or to the one already on its way, is dropped: a second tap must
+   * not stack the same screen twice.
    */
-  openActivity(model: BaseActivityModel, navigator: RouteNavigator): Promise<void> {
+  openActivity(model: BaseActivityModel, navigator: RouteNavigator, args?: unknown): Promise<void> {
     const route = model.route;
     if (navigator.current.name === route || this._onItsWay?.route === route) {
       return Promise.resolve();
     }
-    return this.navigate(model, () => navigator.pushNamed(route));
+    return this.navigate(model, () =>
+      args === undefined ? navigator.pushNamed(route) : navigator.pushNamed(route, args),
+    );
   }
 
   /** Follows a tapped notification: an outside web address, or an internal link to an activity. */
@@ -162,7 +167,8 @@ export class NavigationController {
   }
 }
 
-function pastSplash(navigator: LinkNavigator): Promise<void> {
+/** Resolves once the splash has left the top of `navigator`. */
+export function pastSplash(navigator: LinkNavigator): Promise<void> {
   if (navigator.current.name !== splashRoute) return Promise.resolve();
   return new Promise((resolve) => {
     const unsubscribe = navigator.subscribe(() => {

@@ -14,6 +14,7 @@ import type {
   TappedNotification,
 } from './scenario';
 import { AudioElementTracker, countSubscriptions } from './live_counts';
+import type { PadAudioReader } from './pad_audio_probe';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
 type InstallOfferTrigger = (outcome: 'accepted' | 'dismissed') => void;
@@ -77,6 +78,7 @@ export class Harness {
     navigator: { listeners: 0, willPopHandlers: 0, backHandlers: 0 },
     liveHolders: 0,
   });
+  private _padAudioReader: PadAudioReader | undefined;
   /** Every audio element the engines are given, followed for the `audioElements()` reader. */
   readonly audioElements = new AudioElementTracker();
   /** Set once the scenario's preferences are written, so a second platform does not rewrite them. */
@@ -201,6 +203,11 @@ export class Harness {
     this._appCountsReader = reader;
   }
 
+  /** Lets the pads' audio engine answer `padVoices()` and `padSignal()`. */
+  setPadAudioReader(reader: PadAudioReader): void {
+    this._padAudioReader = reader;
+  }
+
   /** The readers and triggers a browser test reaches through `globalThis.__harness`. */
   api(): HarnessApi {
     return {
@@ -251,6 +258,9 @@ export class Harness {
       mediaSessionStarts: () => this._mediaSessionStarts,
       offlineReady: () => this._offlineReady,
       appCounts: () => copy(this._appCountsReader()),
+      padVoices: () => copy(this._padAudioReader?.voices() ?? []),
+      padSignal: () => this._padAudioReader?.signal() ?? 0,
+      padDecodedBytes: () => this._padAudioReader?.decodedBytes() ?? 0,
       coverLoads: () => this._coverLoadsReader(),
       failPlayingAudio: () => {
         const playing = this.audioElements.playing();

@@ -142,6 +142,14 @@ export interface AppCounts {
   liveHolders: number;
 }
 
+/** One voice a sound pad started; times in the page's clock (`performance.now()`), ms. */
+export interface PadVoiceRecord {
+  soundId: string;
+  startedAt: number;
+  /** When it was stopped or ran out; null while it sounds. */
+  stoppedAt: number | null;
+}
+
 /** Readers and triggers on `globalThis.__harness`; readers return plain-data copies. */
 export interface HarnessApi {
   log(): string[];
@@ -193,6 +201,15 @@ export interface HarnessApi {
   /** Subscriptions to observables made since start and not yet ended. */
   subscriptions(): number;
   appCounts(): AppCounts;
+  /** Every voice the sound pads started, in order. */
+  padVoices(): PadVoiceRecord[];
+  /**
+   * The largest absolute sample that left the pads' output gain since the last call; 0 before the
+   * pads made any sound.
+   */
+  padSignal(): number;
+  /** Bytes of decoded pad audio the app keeps (decoded and not released). */
+  padDecodedBytes(): number;
   /** Cover pictures the players are reading or handing to the session now: 0 once covers settled. */
   coverLoads(): number;
 }
