@@ -20,6 +20,10 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // BENCH_ONLY=pads measures only the sound pads' rows and prints them, writing no results.
 const padsOnly = process.env.BENCH_ONLY === 'pads';
 const sampleBoard = 'boards/arcade-sound-fx';
+// BENCH_ONLY=app runs the app and bare-page rounds alone (no player cycles, search or Lighthouse)
+// and writes its results under .scratch/, for comparing two variants of the app quickly.
+const appOnly = process.env.BENCH_ONLY === 'app';
+const resultsDir = appOnly ? '.scratch/bench-app' : 'bench';
 const base = `http://localhost:${port}/`;
 const trackDir = 'downloaded_assets/audioplayer_1613495628_c795bf13fc/';
 const network = { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
@@ -508,10 +512,11 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const round2 = (v) => (v === null || v === undefined ? null : Math.round(v * 100) / 100);
+const round2 = (v) =>
+  v === null || v === undefined || Number.isNaN(v) ? null : Math.round(v * 100) / 100;
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : round2(a / b));
 const fmt = (v, unit = '') =>
-  v === null || v === undefined
+  v === null || v === undefined || Number.isNaN(v)
     ? 'n/a'
     : `${Math.abs(v) < 1 && v !== 0 ? Number(v.toPrecision(2)) : round2(v)}${unit}`;
 
@@ -531,8 +536,8 @@ function budget(name, value, limit, unit, extra = '') {
 async function main() {
   const started = Date.now();
   build();
-  const board300Built = buildBoard300(outDir, sampleBoard);
-  const searchBuilt = padsOnly ? false : await buildSearchPage();
+  const board300Built = appOnly ? false : buildBoard300(outDir, sampleBoard);
+  const searchBuilt = !padsOnly && !appOnly && (await buildSearchPage());
   const stopServer = await serve();
   const browser = await chromium.launch({
     executablePath: chromiumPath() ?? undefined,
@@ -565,16 +570,20 @@ async function main() {
       process.stdout.write(`round ${i + 1}/${rounds} done\n`);
     }
     const m = (list, key) => median(list.map((r) => r[key]));
-    const heap = await playerCycles(browser);
-    const search = searchBuilt
-      ? await searchRun(browser).catch((error) => {
-          console.error(`The search page failed: ${error.message}`);
-          return null;
-        })
-      : null;
-    const pads = await padsRun(browser, board300Built);
+    const unmeasured = { heap: NaN, objects: NaN, code: NaN, subscriptions: null, audio: null };
+    const heap = appOnly
+      ? { first: unmeasured, last: unmeasured, steady: unmeasured }
+      : await playerCycles(browser);
+    const search =
+      searchBuilt && !appOnly
+        ? await searchRun(browser).catch((error) => {
+            console.error(`The search page failed: ${error.message}`);
+            return null;
+          })
+        : null;
+    const pads = appOnly ? null : await padsRun(browser, board300Built);
     await browser.close();
-    const lighthouse = await lighthouseScores();
+    const lighthouse = appOnly ? { error: 'not run (BENCH_ONLY=app)' } : await lighthouseScores();
 
     const download = { js: m(app, 'downloadJs'), css: m(app, 'downloadCss') };
     const downloadKB = (download.js + download.css) / kB;
@@ -690,7 +699,7 @@ async function main() {
           : `${lighthouse.score} (runs ${lighthouse.scores.join(', ')})`,
       ),
     };
-    const padsLines = padsReport(pads, { row, fmt, budget });
+    const padsLines = pads ? padsReport(pads, { row, fmt, budget }) : { table: {}, lines: [] };
     Object.assign(table, padsLines.table);
     console.table(table);
     if (lighthouse.error) console.log(`Lighthouse: ${lighthouse.error}`);
@@ -740,12 +749,12 @@ async function main() {
       ...padsLines.lines,
     ];
     results.budgets = lines;
-    mkdirSync('bench', { recursive: true });
-    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(`${resultsDir}/results.json`, `${JSON.stringify(results, null, 2)}\n`);
     // The same table for the README.
     const cell = (v) => String(v).replace(/\|/g, '\\|');
     writeFileSync(
-      'bench/results.md',
+      `${resultsDir}/results.md`,
       [
         '| | app | bare page | ratio |',
         '|---|---|---|---|',

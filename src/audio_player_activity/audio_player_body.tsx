@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { useRef, type ReactNode } from 'react';
-import { TracksStatus, type ActivePlayerState } from '../audio_utilities/active_player_state';
+import { TracksStatus, type SteadyPlayerState } from '../audio_utilities/active_player_state';
 import { AudioTimeline } from '../audio_widgets/audio_timeline';
 import { CoverImage } from '../audio_widgets/cover_image';
 import { PlaybackControlButtons } from '../audio_widgets/playback_control_buttons';
@@ -17,7 +17,7 @@ import { useScreenKeys } from '../toolkit/screen_keys';
 import { useSelector } from '../toolkit/use_selector';
 import type { AudiosListContentSource } from './audios_list_content_source';
 
-function select(state: ActivePlayerState) {
+function select(state: SteadyPlayerState) {
   return [state.isPlayerActive, state.tracksStatus] as const;
 }
 

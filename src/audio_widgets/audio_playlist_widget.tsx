@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { AudioPlayerCubit } from '../audio_utilities/audio_player_cubit';
-import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { SteadyPlayerState } from '../audio_utilities/active_player_state';
 import type { TrackItem } from '../audio_utilities/track_item';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
@@ -15,7 +15,7 @@ interface PlaylistSlice {
   readonly selected: number;
 }
 
-function select(state: ActivePlayerState): PlaylistSlice {
+function select(state: SteadyPlayerState): PlaylistSlice {
   return state.isPlayerActive
     ? { active: true, tracks: state.queue, selected: state.currentIndex }
     : { active: false, tracks: state.inactiveQueue, selected: state.inactivePlayerIndex };

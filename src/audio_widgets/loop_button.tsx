@@ -1,10 +1,10 @@
 import RepeatIcon from '@mui/icons-material/Repeat';
-import { TrackLoopMode, type ActivePlayerState } from '../audio_utilities/active_player_state';
+import { TrackLoopMode, type SteadyPlayerState } from '../audio_utilities/active_player_state';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
 import { TransportButton } from './transport_button';
 
-function select(state: ActivePlayerState) {
+function select(state: SteadyPlayerState) {
   return [state.isPlayerActive, state.loopMode] as const;
 }
 

@@ -3,7 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
-import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { SteadyPlayerState } from '../audio_utilities/active_player_state';
 import { minHitArea } from '../toolkit/hit_area';
 import { useScreenPopup } from '../toolkit/navigator_view';
 import { useSelector } from '../toolkit/use_selector';
@@ -21,7 +21,7 @@ export const playbackSpeeds = [
   { label: '2x', speed: 2.0 },
 ] as const;
 
-function select(state: ActivePlayerState) {
+function select(state: SteadyPlayerState) {
   return [state.speed, state.isPlayerActive] as const;
 }
 

@@ -15,6 +15,7 @@ import {
 import type { StateSource } from '../toolkit/cubit';
 import { minTargetSize } from '../toolkit/hit_area';
 import { seekStepMs } from './player_shortcuts';
+import { quietSliderTransitions } from '../toolkit/slider_parts';
 import { durationLabel } from './duration_label';
 import { SeekBarPainter, type PaintScale } from './seek_bar_painter';
 
@@ -84,7 +85,10 @@ export function SeekBar({ duration, position: source, onChangeEnd }: SeekBarProp
   });
   // The slider is drawn anew when it gains or loses its scale.
   const scaled = max > 0;
-  useLayoutEffect(() => (root.current ? quieten(root.current) : undefined), [scaled]);
+  useLayoutEffect(
+    () => (root.current ? quietSliderTransitions(root.current) : undefined),
+    [scaled],
+  );
   const onChange = useCallback((ms: number) => setDrag({ value: ms, max }), [max]);
   const onCommit = useCallback(
     (ms: number) => {
@@ -116,33 +120,6 @@ export function SeekBar({ duration, position: source, onChangeEnd }: SeekBarProp
       />
     </div>
   );
-}
-
-const transitionEvents = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
-const quietSliders = new Set<Element>();
-
-function stopSliderTransition(event: Event): void {
-  const parent = event.target instanceof Element ? event.target.parentElement : null;
-  if (parent && quietSliders.has(parent)) event.stopPropagation();
-}
-
-/**
- * The thumb and track glide to each position; their transition events, several a position, would
- * each be dispatched through the whole tree by React's root listener, and nothing needs them. That
- * listener also hears the capture phase, so they are stopped at the document, before it.
- */
-function quieten(slider: Element): () => void {
-  const document = slider.ownerDocument;
-  if (quietSliders.size === 0)
-    for (const type of transitionEvents)
-      document.addEventListener(type, stopSliderTransition, { capture: true });
-  quietSliders.add(slider);
-  return () => {
-    quietSliders.delete(slider);
-    if (quietSliders.size === 0)
-      for (const type of transitionEvents)
-        document.removeEventListener(type, stopSliderTransition, { capture: true });
-  };
 }
 
 interface SeekSliderProps {

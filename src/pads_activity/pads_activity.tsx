@@ -5,8 +5,9 @@ import { lazyComponent } from '../toolkit/lazy_component';
 import { PadsModel } from './pads_model';
 
 // The pads screen and its audio engine come in their own chunk, fetched when first used.
-const screen = lazyComponent(() =>
-  import('./pads_activity_widget').then((module) => module.PadsActivityWidget),
+const screen = lazyComponent(
+  () => import('./pads_activity_widget'),
+  (module) => module.PadsActivityWidget,
 );
 
 /** The sound pads activity. */

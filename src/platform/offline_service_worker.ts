@@ -11,6 +11,7 @@ import { addPlugins, createHandlerBoundToURL, precacheAndRoute } from 'workbox-p
 import type { PrecacheEntry } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { chunkRetryParameter } from './chunk_retry_url';
 
 declare const self: { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -19,6 +20,9 @@ clientsClaim();
 // The audio element seeks with Range requests; the plug-in cuts the cached file into the 206
 // answer each one needs.
 addPlugins([new RangeRequestsPlugin()]);
-precacheAndRoute(self.__WB_MANIFEST);
+// A chunk asked for again with a retry mark is the same cached file (Workbox's default list besides).
+precacheAndRoute(self.__WB_MANIFEST, {
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${chunkRetryParameter}$`)],
+});
 // Any page of the app (with a query, say) opens the one cached shell.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));

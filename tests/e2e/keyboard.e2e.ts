@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { openPlayerScreen as openPlayer } from './player_screen';
+import { audioClock, pauseLanded, queuedWorkDone } from './settled';
 
 type Player = Awaited<ReturnType<typeof openPlayer>>;
 
@@ -28,8 +29,7 @@ async function pausedPast(app: AppDriver, atLeast: number) {
   await expect.poll(() => seconds(p)).toBeGreaterThan(atLeast);
   await app.page.keyboard.press('Space');
   await expect(p.play).toBeVisible();
-  // The pause lands with the position the element stopped at.
-  await app.page.waitForTimeout(300);
+  await pauseLanded(app, p.seek);
   return { p, paused: await seconds(p) };
 }
 
@@ -60,11 +60,15 @@ test.describe('player keyboard', () => {
     await p.loop.focus();
     await page.keyboard.press('Space');
     await expect(p.loop).toHaveAttribute('aria-pressed', 'true');
+    // A toggle the press also set off would have landed by now.
+    await queuedWorkDone(page);
+    await expect(p.pause).toBeVisible();
     await p.next.focus();
     await page.keyboard.press('Space');
     await expect(p.title).toHaveText('Power Up');
-    await page.waitForTimeout(300);
+    await queuedWorkDone(page);
     await expect(p.pause).toBeVisible();
+    expect((await audioClock(app))?.paused).toBe(false);
     await expect(p.loop).toHaveAttribute('aria-pressed', 'true');
 
     // The focused play button plays and pauses once per press, as a click would.
@@ -92,7 +96,7 @@ test.describe('player keyboard', () => {
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => seconds(p)).toBeLessThan(paused);
-    await page.waitForTimeout(500);
+    await pauseLanded(app, p.seek);
     const values = await shown.evaluate((v) => v);
     expect(Math.max(...values) - paused).toBeLessThan(5.5);
     expect(Math.min(...values)).toBeGreaterThan(paused - 5.5);
@@ -111,7 +115,10 @@ test.describe('player keyboard', () => {
     await blur(page);
     await page.keyboard.press('Space');
     await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(300);
+    // A pause or a seek back the keys set off would have reached the element by now.
+    await queuedWorkDone(page);
+    expect(await audioClock(app)).toMatchObject({ paused: false });
+    expect((await audioClock(app))!.seconds).toBeGreaterThan(before);
     const media = await app.harness<{ playbackState: string }>('mediaState');
     expect(media.playbackState).toBe('playing');
     await page.getByRole('button', { name: 'Back', exact: true }).click();

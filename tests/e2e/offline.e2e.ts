@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { defaultBoardFolder, loadBoard } from '../../tools/board/load_board';
 import { AppDriver, expect, test } from './fixtures';
 
@@ -255,6 +255,23 @@ function workerState(page: Page) {
   });
 }
 
+/** Whether the registration's new version has stopped waiting, as its running workers see it. */
+async function nothingWaiting(context: BrowserContext): Promise<boolean> {
+  const seen = await Promise.all(
+    context.serviceWorkers().map((worker) =>
+      worker
+        .evaluate(
+          () =>
+            (self as unknown as { registration: ServiceWorkerRegistration }).registration
+              .waiting === null,
+        )
+        // A worker that stopped while asked says nothing.
+        .catch(() => false),
+    ),
+  );
+  return seen.includes(true);
+}
+
 test('a new version waits while the app plays and across a reload, and is taken on the next start', async ({
   app,
   page,
@@ -287,8 +304,10 @@ test('a new version waits while the app plays and across a reload, and is taken 
     await expect(app.dashboard()).toBeVisible({ timeout: 15_000 });
     expect((await workerState(page)).waiting).toBe('installed');
 
-    // The next start: every page of the old version is closed.
+    // The next start: every page of the old version is closed. The browser lets go of a closed
+    // page a moment later; a tab opened in that moment would still be the old version's.
     await page.close();
+    await expect.poll(() => nothingWaiting(context)).toBe(true);
     const tab = await context.newPage();
     await tab.goto(server.url);
     await expect.poll(() => workerState(tab)).toEqual({ shell: ['next'], waiting: null });

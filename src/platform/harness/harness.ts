@@ -68,6 +68,7 @@ export class Harness {
   private _filesReader: () => Promise<string[]> = async () => [];
   private _mediaSessionStarts = 0;
   private _subscriptionsReader: () => number = () => 0;
+  private _coverLoadsReader: () => number = () => 0;
   private _appCountsReader: () => AppCounts = () => ({
     pendingNavigations: 0,
     navigationListeners: { total: 0, distinct: 0 },
@@ -178,6 +179,11 @@ export class Harness {
     this._subscriptionsReader = reader;
   }
 
+  /** Lets the app answer `coverLoads()`. */
+  setCoverLoadsReader(reader: () => number): void {
+    this._coverLoadsReader = reader;
+  }
+
   /** Lets the app answer `appCounts()`. */
   setAppCountsReader(reader: () => AppCounts): void {
     this._appCountsReader = reader;
@@ -231,11 +237,13 @@ export class Harness {
       files: async () => [...(await this._filesReader())],
       subscriptions: () => this._subscriptionsReader(),
       audioElements: () => this.audioElements.counts(),
+      audioClock: () => this.audioElements.clock(),
       mediaSessionStarts: () => this._mediaSessionStarts,
       appCounts: () => copy(this._appCountsReader()),
       padVoices: () => copy(this._padAudioReader?.voices() ?? []),
       padSignal: () => this._padAudioReader?.signal() ?? 0,
       padDecodedBytes: () => this._padAudioReader?.decodedBytes() ?? 0,
+      coverLoads: () => this._coverLoadsReader(),
       failPlayingAudio: () => {
         const playing = this.audioElements.playing();
         for (const element of playing) {

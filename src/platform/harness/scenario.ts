@@ -121,6 +121,15 @@ export interface AudioElementCounts {
   mostPlaying: number;
 }
 
+/** Where the audio element holding audio is, as the engine hears it. */
+export interface AudioClock {
+  paused: boolean;
+  /** A seek it was given has not landed yet. */
+  seeking: boolean;
+  /** Its current time, in seconds. */
+  seconds: number;
+}
+
 /** What the app holds at a moment; after navigating away and back, each returns to its first value. */
 export interface AppCounts {
   /** Moves through the navigation controller whose push has not run yet. */
@@ -173,6 +182,8 @@ export interface HarnessApi {
   /** Every path in the app's file store, sorted. */
   files(): Promise<string[]>;
   audioElements(): AudioElementCounts;
+  /** The latest audio element holding audio, or null when none holds any. */
+  audioClock(): AudioClock | null;
   /** How many background sessions were started, one per handler. */
   mediaSessionStarts(): number;
   /**
@@ -192,6 +203,8 @@ export interface HarnessApi {
   padSignal(): number;
   /** Bytes of decoded pad audio the app keeps (decoded and not released). */
   padDecodedBytes(): number;
+  /** Cover pictures the players are reading or handing to the session now: 0 once covers settled. */
+  coverLoads(): number;
 }
 
 declare global {
