@@ -4,17 +4,12 @@ import type {
 } from './activity_tags_search_repository';
 import { holdsSounds, type SearchRepository, type SearchResult } from './search_result';
 import type { SoundMatcher } from './sound_matcher';
-
-let matcherModule: Promise<typeof import('./sound_matcher')> | undefined;
+import { chunkImport } from '../../../toolkit/chunk_import';
 
 /** Loads the sound matcher; kept out of the first download, and kept once it has arrived. */
-export function loadSoundMatcher(): Promise<typeof import('./sound_matcher')> {
-  matcherModule ??= import('./sound_matcher').catch((error: unknown) => {
-    matcherModule = undefined;
-    throw error;
-  });
-  return matcherModule;
-}
+export const loadSoundMatcher: () => Promise<typeof import('./sound_matcher')> = chunkImport(
+  () => import('./sound_matcher'),
+);
 
 /**
  * The screens the tags find, first and as they are, then the screens that hold sounds by their
