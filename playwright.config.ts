@@ -8,6 +8,8 @@ const port = Number(process.env.E2E_PORT ?? 4174);
 const boardPort = Number(process.env.E2E_BOARD_PORT ?? port + 1000);
 const boardBuildDir = join(tmpdir(), `soundboard-e2e-${boardPort}`, 'night-owls');
 const boardSpecs = '**/boards.e2e.ts';
+// Checks of every screen that run on both sample boards.
+const bothBoardSpecs = ['**/contrast.e2e.ts', '**/wide_window.e2e.ts'];
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -16,7 +18,7 @@ export default defineConfig({
     { name: 'arcade-sound-fx', testIgnore: boardSpecs },
     {
       name: 'night-owls',
-      testMatch: boardSpecs,
+      testMatch: [boardSpecs, ...bothBoardSpecs],
       use: { baseURL: `http://localhost:${boardPort}/` },
     },
   ],

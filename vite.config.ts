@@ -10,7 +10,10 @@ import { loadBoard } from './tools/board/load_board.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { eagerModuleFactoriesPlugin } from './tools/eager_module_factories.ts';
 import { separateEntryPlugin } from './tools/separate_entry.ts';
-import { assetsInlineLimit, fontPreloadPlugin, offlinePlugin } from './tools/offline_build.ts';
+import { assetsInlineLimit } from './tools/assets_inline_limit.ts';
+import { fontPreloadPlugin } from './tools/font_preload_plugin.ts';
+import { offlinePlugin } from './tools/offline_plugin.ts';
+import { startPagePlugin } from './tools/start_page_plugin.ts';
 
 const outDir = process.env.BUILD_DIR ?? 'dist';
 
@@ -34,9 +37,14 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<ViteUs
       // The board import's validator, only in the chunk that imports boards.
       boardSchemaValidatorPlugin(),
       contentSecurityPolicyPlugin(),
+      startPagePlugin(),
       // Only a build ships the service worker and the manifest; the dev server and tests go without.
       ...(output
-        ? [buildFolderPlugin(output), await offlinePlugin(outDir), fontPreloadPlugin()]
+        ? [
+            buildFolderPlugin(output),
+            ...(await offlinePlugin(outDir, boardFolder)),
+            fontPreloadPlugin(),
+          ]
         : []),
       // React's renderer evaluates in a task of its own before the app (see the module).
       separateEntryPlugin('renderer', 'src/builder/renderer_first.tsx'),
@@ -59,7 +67,8 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<ViteUs
       emptyOutDir: true,
       assetsInlineLimit,
     },
-    preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
+    // HOST=0.0.0.0 serves to other devices on the network, a phone say.
+    preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: process.env.HOST },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       environment: 'node',

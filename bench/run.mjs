@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { buildBoard300, padsReport, padsRows, writePadsPages } from './pads_bench.mjs';
 
 const outDir = '.scratch/dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 4300);
@@ -16,6 +17,13 @@ const port = Number(process.env.BENCH_PORT ?? 4300);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const cycles = Number(process.env.BENCH_CYCLES ?? 50);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_ONLY=app runs the app and bare-page rounds alone (no player cycles, search, pads or
+// Lighthouse) and writes its results under .scratch/, for comparing two variants of the app quickly.
+const appOnly = process.env.BENCH_ONLY === 'app';
+const resultsDir = appOnly ? '.scratch/bench-app' : 'bench';
+// BENCH_ONLY=pads measures only the sound pads' rows and prints them, writing no results.
+const padsOnly = process.env.BENCH_ONLY === 'pads';
+const sampleBoard = 'boards/arcade-sound-fx';
 const base = `http://localhost:${port}/`;
 const trackDir = 'downloaded_assets/audioplayer_1613495628_c795bf13fc/';
 const network = { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
@@ -43,6 +51,23 @@ function build() {
     join(outDir, 'bench_audio.js'),
     `document.getElementById('b').addEventListener('click', () => document.getElementById('a').play());\n`,
   );
+  writePadsPages(outDir, join(sampleBoard, 'sounds'));
+}
+
+/** The pads rows, measured on the app and the bare pads page; the 300-sound board is built first. */
+async function padsRun(browser, board300Built) {
+  const board = JSON.parse(readFileSync(join(sampleBoard, 'board.json'), 'utf8'));
+  const asset = board.sounds.find((s) => s.file === 'sounds/game-over.mp3')?.asset;
+  return padsRows({
+    rounds,
+    base,
+    outDir,
+    asset,
+    board300Built,
+    tasksBetween,
+    newPage: () => newPage(browser),
+    log: (line) => process.stdout.write(`${line}\n`),
+  });
 }
 
 /** The bare picture page: one <img> of the splash picture, filling the screen. */
@@ -487,12 +512,19 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const round2 = (v) => (v === null || v === undefined ? null : Math.round(v * 100) / 100);
+const round2 = (v) =>
+  v === null || v === undefined || Number.isNaN(v) ? null : Math.round(v * 100) / 100;
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : round2(a / b));
 const fmt = (v, unit = '') =>
-  v === null || v === undefined
+  v === null || v === undefined || Number.isNaN(v)
     ? 'n/a'
     : `${Math.abs(v) < 1 && v !== 0 ? Number(v.toPrecision(2)) : round2(v)}${unit}`;
+
+const row = (appValue, bareValue, r) => ({
+  app: appValue,
+  'bare page': bareValue ?? '',
+  ratio: r === null || r === undefined ? '' : r,
+});
 
 function budget(name, value, limit, unit, extra = '') {
   if (value === null || value === undefined) return `${name}: n/a (not measurable here)${extra}`;
@@ -504,7 +536,8 @@ function budget(name, value, limit, unit, extra = '') {
 async function main() {
   const started = Date.now();
   build();
-  const searchBuilt = await buildSearchPage();
+  const board300Built = !appOnly && buildBoard300(outDir, sampleBoard);
+  const searchBuilt = !appOnly && !padsOnly && (await buildSearchPage());
   const stopServer = await serve();
   const browser = await chromium.launch({
     executablePath: chromiumPath() ?? undefined,
@@ -517,6 +550,14 @@ async function main() {
   });
   let results;
   try {
+    if (padsOnly) {
+      const pads = await padsRun(browser, board300Built);
+      const report = padsReport(pads, { row, fmt, budget });
+      console.table(report.table);
+      console.log(JSON.stringify(pads, null, 2));
+      for (const line of report.lines) console.log(`- ${line}`);
+      return;
+    }
     const app = [];
     const bareAudio = [];
     const barePicture = [];
@@ -529,15 +570,20 @@ async function main() {
       process.stdout.write(`round ${i + 1}/${rounds} done\n`);
     }
     const m = (list, key) => median(list.map((r) => r[key]));
-    const heap = await playerCycles(browser);
-    const search = searchBuilt
-      ? await searchRun(browser).catch((error) => {
-          console.error(`The search page failed: ${error.message}`);
-          return null;
-        })
-      : null;
+    const unmeasured = { heap: NaN, objects: NaN, code: NaN, subscriptions: null, audio: null };
+    const heap = appOnly
+      ? { first: unmeasured, last: unmeasured, steady: unmeasured }
+      : await playerCycles(browser);
+    const search =
+      searchBuilt && !appOnly
+        ? await searchRun(browser).catch((error) => {
+            console.error(`The search page failed: ${error.message}`);
+            return null;
+          })
+        : null;
+    const pads = appOnly ? null : await padsRun(browser, board300Built);
     await browser.close();
-    const lighthouse = await lighthouseScores();
+    const lighthouse = appOnly ? { error: 'not run (BENCH_ONLY=app)' } : await lighthouseScores();
 
     const download = { js: m(app, 'downloadJs'), css: m(app, 'downloadCss') };
     const downloadKB = (download.js + download.css) / kB;
@@ -597,15 +643,11 @@ async function main() {
         steadyGrowthMB: round2(steadyGrowthMB),
         countsBack,
       },
+      pads,
       lighthouse,
       seconds: Math.round((Date.now() - started) / 1000),
     };
 
-    const row = (appValue, bareValue, r) => ({
-      app: appValue,
-      'bare page': bareValue ?? '',
-      ratio: r === null || r === undefined ? '' : r,
-    });
     const audioCounts = (a) => (a ? `${a.live} live, ${a.withSource} with a source` : 'n/a');
     const table = {
       'first download, gzip (JS + CSS)': row(
@@ -657,6 +699,8 @@ async function main() {
           : `${lighthouse.score} (runs ${lighthouse.scores.join(', ')})`,
       ),
     };
+    const padsLines = pads ? padsReport(pads, { row, fmt, budget }) : { table: {}, lines: [] };
+    Object.assign(table, padsLines.table);
     console.table(table);
     if (lighthouse.error) console.log(`Lighthouse: ${lighthouse.error}`);
 
@@ -702,14 +746,15 @@ async function main() {
         : lighthouse.score >= 98
           ? `Lighthouse mobile performance: met (${lighthouse.score} >= 98)`
           : `Lighthouse mobile performance: missed by ${98 - lighthouse.score} (${lighthouse.score} < 98)`,
+      ...padsLines.lines,
     ];
     results.budgets = lines;
-    mkdirSync('bench', { recursive: true });
-    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(`${resultsDir}/results.json`, `${JSON.stringify(results, null, 2)}\n`);
     // The same table for the README.
     const cell = (v) => String(v).replace(/\|/g, '\\|');
     writeFileSync(
-      'bench/results.md',
+      `${resultsDir}/results.md`,
       [
         '| | app | bare page | ratio |',
         '|---|---|---|---|',

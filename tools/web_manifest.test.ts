@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appTitle } from '../src/builder/config/app_identity';
+import { board } from '../src/builder/config/board';
 import { configuredManifestSource, cssHex, shortName, webManifest } from './web_manifest';
 
 describe('web manifest', () => {
@@ -24,10 +25,16 @@ describe('web manifest', () => {
   });
 
   it("takes the app's title and app-bar colour from the configuration", () => {
-    expect(configuredManifestSource()).toEqual({ title: appTitle, barColor: 0xff18583a });
+    expect(configuredManifestSource()).toEqual({
+      title: appTitle,
+      description: board.about.text,
+      barColor: 0xff18583a,
+    });
     expect(webManifest()).toEqual({
+      id: './',
       name: 'Arcade Sound FX',
       short_name: 'Arcade Sound',
+      description: board.about.text,
       start_url: './',
       scope: './',
       display: 'standalone',
@@ -37,6 +44,12 @@ describe('web manifest', () => {
       icons: [
         { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: 'icons/maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
       ],
     });
   });

@@ -2,10 +2,12 @@
 // launch screen before any script runs.
 
 import { appTitle } from '../src/builder/config/app_identity';
+import { board } from '../src/builder/config/board';
 import { globalTheme } from '../src/builder/config/global_theme';
 import { createFontRegistry } from '../src/platform/font_registry';
 import { overridePlatform } from '../src/platform/platform';
 import type { Color } from '../src/toolkit/theme/color';
+import { maskableIconAsset } from './board/published_icons.ts';
 
 /** The launcher icons, square, in the sizes an install asks for. */
 export const appIcons = [
@@ -13,9 +15,13 @@ export const appIcons = [
   { path: 'icons/icon-512.png', size: 512 },
 ] as const;
 
+/** The launcher icon whose picture keeps to the safe zone of any mask shape. */
+export const maskableIcon = { path: maskableIconAsset, size: 512 } as const;
+
 /** The configured values the manifest is made from. */
 export interface ManifestSource {
   readonly title: string;
+  readonly description: string;
   readonly barColor: Color;
 }
 
@@ -26,7 +32,7 @@ export function configuredManifestSource(): ManifestSource {
   try {
     const barColor = globalTheme().appBarTheme.backgroundColor;
     if (barColor === undefined) throw new Error('The app bar theme has no background colour');
-    return { title: appTitle, barColor };
+    return { title: appTitle, description: board.about.text, barColor };
   } finally {
     restore();
   }
@@ -50,8 +56,10 @@ export function shortName(title: string, limit = 12): string {
 }
 
 export interface WebManifest {
+  id: string;
   name: string;
   short_name: string;
+  description: string;
   start_url: string;
   scope: string;
   display: 'standalone';
@@ -64,8 +72,11 @@ export interface WebManifest {
 export function webManifest(source: ManifestSource = configuredManifestSource()): WebManifest {
   const color = cssHex(source.barColor);
   return {
+    // The start page names the installed app, so that a later change of the start page keeps it.
+    id: './',
     name: source.title,
     short_name: shortName(source.title),
+    description: source.description,
     start_url: './',
     scope: './',
     display: 'standalone',
@@ -74,11 +85,19 @@ export function webManifest(source: ManifestSource = configuredManifestSource())
     // same colour, so the system's install splash hands over to it without a flash.
     theme_color: color,
     background_color: color,
-    icons: appIcons.map(({ path, size }) => ({
-      src: path,
-      sizes: `${size}x${size}`,
-      type: 'image/png',
-      purpose: 'any',
-    })),
+    icons: [
+      ...appIcons.map(({ path, size }) => ({
+        src: path,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+      {
+        src: maskableIcon.path,
+        sizes: `${maskableIcon.size}x${maskableIcon.size}`,
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
   };
 }

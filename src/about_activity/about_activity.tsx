@@ -4,8 +4,9 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import { lazyComponent } from '../toolkit/lazy_component';
 import { AboutModel } from './about_model';
 
-const screen = lazyComponent(() =>
-  import('./about_activity_widget').then((module) => module.AboutActivityWidget),
+const screen = lazyComponent(
+  () => import('./about_activity_widget'),
+  (module) => module.AboutActivityWidget,
 );
 
 /** The about activity, at the fixed route "/about". */

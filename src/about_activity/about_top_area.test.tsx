@@ -5,6 +5,7 @@ import { AppModelProvider } from '../builder_base/app_model_scope';
 import { testAppModel } from '../builder_base/services/ads/test_fixtures';
 import { testColorScheme } from '../builder_base/models/test_app_model';
 import { overridePlatform } from '../platform/platform';
+import { createFakeAppInstallation } from '../platform/fake_app_installation';
 import { messageBars } from '../toolkit/message_bar';
 import { themeFromColorScheme } from '../toolkit/theme/theme_builder';
 import { ThemeScope } from '../toolkit/theme/theme_scope';
@@ -17,6 +18,7 @@ function renderPage(canLaunch: boolean) {
   const launch = vi.fn(async (_url: string) => true);
   const captureException = vi.fn(async (_error: unknown, _hint: Record<string, string>) => {});
   const restore = overridePlatform({
+    installation: createFakeAppInstallation().installation,
     urlLauncher: { canLaunch: async () => canLaunch, launch },
     crashReporting: { captureException } as never,
   });

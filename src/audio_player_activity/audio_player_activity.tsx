@@ -6,8 +6,9 @@ import { AudioPlayerModel } from './audio_player_model';
 
 // The player screen and its playback logic come in their own chunk, fetched ahead while the splash
 // counts down or when the screen first opens, so the first download stays small.
-const screen = lazyComponent(() =>
-  import('./audio_player_activity_widget').then((module) => module.AudioPlayerActivityWidget),
+const screen = lazyComponent(
+  () => import('./audio_player_activity_widget'),
+  (module) => module.AudioPlayerActivityWidget,
 );
 
 /** The audio player activity. */

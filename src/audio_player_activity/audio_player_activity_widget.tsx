@@ -10,6 +10,7 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { useAppModel } from '../builder_base/app_model_scope';
 import { globalAudioPlayerCubitToken } from '../builder_base/app_values';
 import { portraitOnlyOrientation } from '../builder_base/helpers/portrait_only_orientation_mixin';
+import { useRoute } from '../toolkit/navigator_view';
 import { HolderScope, Provide, useProvided } from '../toolkit/providers';
 import { useHolderListener } from '../toolkit/use_holder_listener';
 import { AudioPlayerBody } from './audio_player_body';
@@ -31,8 +32,22 @@ function keyOf(source: AudiosListContentSource): string {
   return String(key);
 }
 
+/** The asset path a screen elsewhere opened the player at ("Open in player"). */
+function trackOfArgs(args: unknown): string | undefined {
+  const track = (args as { track?: unknown } | undefined)?.track;
+  return typeof track === 'string' ? track : undefined;
+}
+
+// Shown as the selected track, not played; a player that is playing keeps its own.
+function selectLinkedTrack(player: AudioPlayerCubit, path: string | undefined): void {
+  if (path === undefined || player.state.isPlayerActive) return;
+  const index = player.state.inactiveQueue.findIndex((item) => item.id === `asset:///${path}`);
+  if (index >= 0) player.selectInactiveTrack(index);
+}
+
 /** The audio player screen: portrait only, with its own player for the model's tracks. */
 export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
+  const track = trackOfArgs(useRoute().args);
   const globalPlayer = useProvided(globalAudioPlayerCubitToken);
   const appModel = useAppModel();
   const [animation] = useState(() => new PlaylistAnimationController());
@@ -55,7 +70,7 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
           model.route,
           createPlayerServices(appModel.packageName),
         );
-        void player.loadTracks(model.contentSource);
+        void player.loadTracks(model.contentSource).then(() => selectLinkedTrack(player, track));
         return player;
       }}
     >

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { useRef, type ReactNode } from 'react';
-import { TracksStatus, type ActivePlayerState } from '../audio_utilities/active_player_state';
+import { TracksStatus, type SteadyPlayerState } from '../audio_utilities/active_player_state';
 import { AudioTimeline } from '../audio_widgets/audio_timeline';
 import { CoverImage } from '../audio_widgets/cover_image';
 import { PlaybackControlButtons } from '../audio_widgets/playback_control_buttons';
@@ -12,11 +12,12 @@ import { runPlayerShortcut } from '../audio_widgets/player_shortcuts';
 import { PlaylistPanel } from '../audio_widgets/playlist_panel';
 import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import { centredColumn, phoneColumnWidth } from '../toolkit/centred_column';
 import { useScreenKeys } from '../toolkit/screen_keys';
 import { useSelector } from '../toolkit/use_selector';
 import type { AudiosListContentSource } from './audios_list_content_source';
 
-function select(state: ActivePlayerState) {
+function select(state: SteadyPlayerState) {
   return [state.isPlayerActive, state.tracksStatus] as const;
 }
 
@@ -54,7 +55,17 @@ function PlayerLayout({ active }: { active: boolean }) {
   const layout = useRef<HTMLDivElement>(null);
   useScreenKeys(layout, (key, event) => runPlayerShortcut(player, key, event.repeat));
   return (
-    <Box ref={layout} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // On a wide window the controls and texts keep their phone sizes, in a column of phone width.
+    <Box
+      ref={layout}
+      sx={{
+        ...centredColumn(phoneColumnWidth),
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: 'text.primary', opacity: 0.54 }} />

@@ -1,7 +1,7 @@
 import {
   ActivePlayerStatus,
   TracksStatus,
-  type ActivePlayerState,
+  type SteadyPlayerState,
 } from '../audio_utilities/active_player_state';
 import {
   removeCurrentMessageBar,
@@ -25,7 +25,7 @@ export class PlayerStatusFollower {
   private tracks: TracksStatus;
 
   constructor(
-    initial: ActivePlayerState,
+    initial: SteadyPlayerState,
     private readonly bars: MessageBars = appBars,
   ) {
     this.status = initial.activePlayerStatus;
@@ -33,7 +33,7 @@ export class PlayerStatusFollower {
   }
 
   /** Whether the tracks are shown after `state`, or undefined when neither status changed. */
-  follow(state: ActivePlayerState): boolean | undefined {
+  follow(state: SteadyPlayerState): boolean | undefined {
     const { activePlayerStatus: status, tracksStatus: tracks } = state;
     if (status === this.status && tracks === this.tracks) return undefined;
     this.status = status;

@@ -20,7 +20,7 @@ import { ringtoneUtilities, type RingtonePlayer, type RingtoneScreen } from './r
 
 const rowHeight = 48;
 
-interface SetAsRow {
+export interface SetAsRow {
   readonly kind: RingtoneKind;
   readonly title: string;
   readonly Icon: ComponentType;
@@ -39,12 +39,34 @@ const notificationRow: SetAsRow = {
 const alarmRow: SetAsRow = { kind: RingtoneKind.alarm, title: 'Set as alarm', Icon: Alarm };
 
 /** The popup's rows: ringtone always, the others when the model switches them on. */
-export function setAsRows(model: AudioPlayerModel): readonly SetAsRow[] {
+export function setAsRows(
+  model: Pick<AudioPlayerModel, 'setAsNotificationEnabled' | 'setAsAlarmEnabled'>,
+): readonly SetAsRow[] {
   return [
     ringtoneRow,
     ...(model.setAsNotificationEnabled ? [notificationRow] : []),
     ...(model.setAsAlarmEnabled ? [alarmRow] : []),
   ];
+}
+
+/** One "Set as" row of a menu. */
+export function SetAsMenuItem({
+  row,
+  disabled,
+  onClick,
+}: {
+  row: SetAsRow;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <MenuItem sx={{ minHeight: rowHeight }} disabled={disabled} onClick={onClick}>
+      <ListItemIcon>
+        <row.Icon />
+      </ListItemIcon>
+      <ListItemText>{row.title}</ListItemText>
+    </MenuItem>
+  );
 }
 
 /** Tracks whether the component is still on screen, for work that finishes after it closed. */
@@ -123,17 +145,12 @@ export function SetAsPopupMenuIconButton({
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
         {rows.map((row) => (
-          <MenuItem
+          <SetAsMenuItem
             key={row.kind}
-            sx={{ minHeight: rowHeight }}
+            row={row}
             disabled={busy}
             onClick={() => void choose(row)}
-          >
-            <ListItemIcon>
-              <row.Icon />
-            </ListItemIcon>
-            <ListItemText>{row.title}</ListItemText>
-          </MenuItem>
+          />
         ))}
       </Menu>
     </>

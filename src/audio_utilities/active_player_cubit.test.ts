@@ -10,6 +10,7 @@ import {
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { AudioPlayerCubit } from './audio_player_cubit';
 import { defaultCoverAssetPath } from './active_player_cubit';
+import { coverLoadsInFlight } from './cover_loads';
 import type { RegularAudioHandler } from './regular_audio_handler';
 import { playerFixture, resetAudioSingleton, settle } from './test_support';
 
@@ -166,20 +167,30 @@ describe('playing', () => {
     expect(coverLoads).toEqual(['asset:///t1.mp3']);
   });
 
+  it('counts its cover loads while they run', async () => {
+    const { handler } = await playing();
+    await settle(30);
+    expect(coverLoadsInFlight()).toBe(0);
+    void handler().skipToNext();
+    await vi.waitFor(() => expect(coverLoadsInFlight()).toBeGreaterThan(0));
+    await settle(30);
+    expect(coverLoadsInFlight()).toBe(0);
+  });
+
   it('publishes position updates to the followers of every state only, the rest to both', async () => {
     const { player, engine } = await playing();
     const positions: number[] = [];
-    const withoutTicks: [number, boolean][] = [];
+    const withoutTicks: unknown[] = [];
     player.stream.subscribe((state) => positions.push(state.position));
-    player.withoutTicks.stream.subscribe((state) =>
-      withoutTicks.push([state.position, state.playing]),
-    );
+    player.withoutTicks.stream.subscribe((state) => withoutTicks.push(state));
     await engine().advance(500);
     await engine().advance(500);
     player.pausePlayer();
     expect(positions).toEqual([500, 1000, 1000]);
-    expect(withoutTicks).toEqual([[1000, false]]);
-    expect(player.withoutTicks.state.position).toBe(1000);
+    // The pause alone, at the position it paused at.
+    expect(withoutTicks).toEqual([player.state]);
+    expect(player.state).toMatchObject({ position: 1000, playing: false });
+    expect(player.withoutTicks.state).toBe(player.state);
   });
 
   it('closing stops publishing but leaves playback running', async () => {

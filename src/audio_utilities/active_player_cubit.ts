@@ -24,6 +24,7 @@ import {
 } from './active_player_state';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { AudioPlayerType } from './audio_type';
+import { countCoverLoad } from './cover_loads';
 import type { PlayerServices } from './player_services';
 import type { RegularAudioHandler } from './regular_audio_handler';
 import { AudioServiceRepeatMode } from './session_playback_state';
@@ -44,7 +45,7 @@ function isRemote(trackId: string): boolean {
  * reports. Its ticks are the position updates: the parts that do not show the position follow
  * `withoutTicks`.
  */
-export class ActivePlayerCubit extends TickingCubit<ActivePlayerState> {
+export class ActivePlayerCubit extends TickingCubit<ActivePlayerState, 'position'> {
   readonly playerType = AudioPlayerType.regular;
   handlerHolder: AudioHandlerSingleton | undefined;
   /** True while the end-of-queue rewind runs, until playback starts again. */
@@ -345,7 +346,11 @@ export class ActivePlayerCubit extends TickingCubit<ActivePlayerState> {
     void this.seekTo(0);
   }
 
-  async loadCoverForCurrentTrack(): Promise<void> {
+  loadCoverForCurrentTrack(): Promise<void> {
+    return countCoverLoad(() => this.loadCover());
+  }
+
+  private async loadCover(): Promise<void> {
     const track = this.state.currentMediaItem;
     if (!track) return;
     const request = ++this.coverRequest;
@@ -387,7 +392,11 @@ export class ActivePlayerCubit extends TickingCubit<ActivePlayerState> {
     }
   }
 
-  async sendDefaultCover(): Promise<void> {
+  sendDefaultCover(): Promise<void> {
+    return countCoverLoad(() => this.putDefaultCover());
+  }
+
+  private async putDefaultCover(): Promise<void> {
     try {
       const bytes = await this.loadDefaultCover();
       if (this.isClosed) return;

@@ -1,4 +1,5 @@
 import { valueEquals } from '../toolkit/equality';
+import type { Unticked } from '../toolkit/ticking_cubit';
 import type { TrackItem } from './track_item';
 
 /** The last error of a player; every instance differs from every other. */
@@ -137,3 +138,6 @@ export class ActivePlayerState implements ActivePlayerStateFields {
     );
   }
 }
+
+/** The state less its position, which moves several times a second: all the parts that do not show it read. */
+export type SteadyPlayerState = Unticked<ActivePlayerState, 'position'>;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { ProcessingStatus, type ActivePlayerState } from '../audio_utilities/active_player_state';
+import { ProcessingStatus, type SteadyPlayerState } from '../audio_utilities/active_player_state';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
 import { playOrPause } from './player_shortcuts';
@@ -14,7 +14,7 @@ const settled = new Set([
   ProcessingStatus.error,
 ]);
 
-function select(state: ActivePlayerState) {
+function select(state: SteadyPlayerState) {
   return [
     state.currentMediaItem?.id,
     state.isPlayerActive && state.playing,

@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { AudioPlayerCubit } from '../audio_utilities/audio_player_cubit';
-import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { SteadyPlayerState } from '../audio_utilities/active_player_state';
 import type { TrackItem } from '../audio_utilities/track_item';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
@@ -15,7 +15,7 @@ interface PlaylistSlice {
   readonly selected: number;
 }
 
-function select(state: ActivePlayerState): PlaylistSlice {
+function select(state: SteadyPlayerState): PlaylistSlice {
   return state.isPlayerActive
     ? { active: true, tracks: state.queue, selected: state.currentIndex }
     : { active: false, tracks: state.inactiveQueue, selected: state.inactivePlayerIndex };
@@ -87,6 +87,7 @@ const PlaylistRow = memo(function PlaylistRow({
         role="option"
         aria-selected={selected}
         selected={selected}
+        sx={selectedRowSx}
         onClick={() => {
           if (active) void player.skipToTrack(index).then(() => player.playPlayer());
           else player.selectInactiveTrack(index);
@@ -102,4 +103,11 @@ const PlaylistRow = memo(function PlaylistRow({
   );
 });
 
+// The highlight colour can be close to the panel's own (on a dark board it is): the selected row
+// lies on the highlight's partner colour.
+const selectedRowSx = {
+  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
+    bgcolor: 'primary.contrastText',
+  },
+};
 const selectedTextSx = { '& .MuiListItemText-primary': { color: 'primary.main', fontWeight: 500 } };

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
-import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { ActivePlayerState, SteadyPlayerState } from '../audio_utilities/active_player_state';
 import type { StateSource } from '../toolkit/cubit';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
 import { SeekBar } from './seek_bar';
 
-function select(state: ActivePlayerState) {
+function select(state: SteadyPlayerState) {
   return state.isPlayerActive
     ? ([state.currentMediaItem?.id, state.duration] as const)
     : ([state.currentMediaItem?.id, 0] as const);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ActivePlayerStatus, type ActivePlayerState } from '../audio_utilities/active_player_state';
+import { ActivePlayerStatus, type SteadyPlayerState } from '../audio_utilities/active_player_state';
 import { valueEquals } from '../toolkit/equality';
 import { useSelector } from '../toolkit/use_selector';
 import { useViewportSize } from '../toolkit/use_viewport_size';
@@ -20,7 +20,7 @@ const imageStatuses = new Set([
   ActivePlayerStatus.imageError,
 ]);
 
-function select(state: ActivePlayerState): CoverSlice {
+function select(state: SteadyPlayerState): CoverSlice {
   return {
     active: state.isPlayerActive,
     trackId: state.currentMediaItem?.id,

@@ -1,10 +1,10 @@
 import RepeatIcon from '@mui/icons-material/Repeat';
-import { TrackLoopMode, type ActivePlayerState } from '../audio_utilities/active_player_state';
+import { TrackLoopMode, type SteadyPlayerState } from '../audio_utilities/active_player_state';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
 import { TransportButton } from './transport_button';
 
-function select(state: ActivePlayerState) {
+function select(state: SteadyPlayerState) {
   return [state.isPlayerActive, state.loopMode] as const;
 }
 
@@ -19,9 +19,18 @@ export function LoopButton() {
       aria-pressed={loopMode === TrackLoopMode.one}
       disabled={!active}
       onClick={() => player.cycleLoopMode()}
-      sx={{ color: on ? 'secondary.main' : 'text.primary', opacity: on ? 1 : 0.7 }}
+      sx={on ? onSx : offSx}
     >
       <RepeatIcon />
     </TransportButton>
   );
 }
+
+const offSx = { color: 'text.primary', opacity: 0.7 };
+// The accent colour alone can sit close to the page's colour and read as disabled: on, the symbol
+// lies on a disc of the accent's partner colour.
+const onSx = {
+  color: 'secondary.main',
+  bgcolor: 'secondary.contrastText',
+  '&:hover': { bgcolor: 'secondary.contrastText' },
+};

@@ -4,10 +4,19 @@ import { LoopButton } from './loop_button';
 import { ShowPlaylistButton } from './show_playlist_button';
 import { NextTrackButton, PreviousTrackButton } from './skip_track_buttons';
 
+const rowSx = {
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  alignItems: 'center',
+  py: 1,
+  // A very narrow screen (a zoomed page) keeps the symbols' sizes and gives up the space around them.
+  '@media (max-width: 359.98px)': { '& .MuiIconButton-root': { p: '2px' } },
+} as const;
+
 /** Loop, previous, play or pause, next and playlist, spread over the width. */
 export function PlaybackControlButtons() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', py: 1 }}>
+    <Box sx={rowSx}>
       <LoopButton />
       <PreviousTrackButton />
       <AudioPlayPauseButton />

@@ -3,7 +3,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
-import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { SteadyPlayerState } from '../audio_utilities/active_player_state';
+import { minHitArea } from '../toolkit/hit_area';
 import { useScreenPopup } from '../toolkit/navigator_view';
 import { useSelector } from '../toolkit/use_selector';
 import { speedLabel } from './duration_label';
@@ -20,7 +21,7 @@ export const playbackSpeeds = [
   { label: '2x', speed: 2.0 },
 ] as const;
 
-function select(state: ActivePlayerState) {
+function select(state: SteadyPlayerState) {
   return [state.speed, state.isPlayerActive] as const;
 }
 
@@ -29,14 +30,21 @@ export function PlaybackSpeedButton() {
   const player = usePlayer();
   const [speed, active] = useSelector(player.withoutTicks, select);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [tipWanted, setTipWanted] = useState(false);
   useScreenPopup(anchor !== null, () => setAnchor(null));
   return (
     <>
-      <Tooltip title="Change playback speed">
+      {/* The menu covers what the tip says; it must not stay over it or be read with it. */}
+      <Tooltip
+        title="Change playback speed"
+        open={tipWanted && anchor === null}
+        onOpen={() => setTipWanted(true)}
+        onClose={() => setTipWanted(false)}
+      >
         <Button
           color="inherit"
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ textTransform: 'none', minWidth: 56 }}
+          sx={{ ...minHitArea, textTransform: 'none', minWidth: 56 }}
         >
           {speedLabel(speed)}
         </Button>

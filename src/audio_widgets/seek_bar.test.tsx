@@ -165,10 +165,16 @@ describe('SeekBar between positions', () => {
     expect(screen.getByRole('timer', { name: 'Remaining time 02:59' })).toBeTruthy();
   });
 
+  // Of a 4-minute track: the arrows move 5 s, as the player's keys do, the page keys a tenth.
   it.each([
-    { key: 'ArrowRight', released: 90_100 },
-    { key: 'ArrowLeft', released: 89_900 },
-    { key: 'PageUp', released: 95_000 },
+    { key: 'ArrowRight', released: 95_000 },
+    { key: 'ArrowUp', released: 95_000 },
+    { key: 'ArrowLeft', released: 85_000 },
+    { key: 'ArrowDown', released: 85_000 },
+    { key: 'PageUp', released: 114_000 },
+    { key: 'PageDown', released: 66_000 },
+    { key: 'Home', released: 0 },
+    { key: 'End', released: 240_000 },
   ])(
     'steps with $key from the position it shows, not from the one it was drawn with',
     ({ key, released: expected }) => {
@@ -196,6 +202,24 @@ describe('SeekBar right to left', () => {
     expect(thumb().style.right).toBe('25%');
     moveTo(120_000);
     expect([thumb().style.right, thumb().style.left]).toEqual(['50%', '']);
+  });
+
+  it.each([
+    { key: 'ArrowLeft', released: 65_000 },
+    { key: 'ArrowRight', released: 55_000 },
+  ])('moves on with the arrow toward its end: $key to $released', async ({ key, released }) => {
+    const { ThemeProvider, createTheme } = await import('@mui/material/styles');
+    const { source } = positions(60_000);
+    const seeks: number[] = [];
+    render(
+      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+        <SeekBar duration={240_000} position={source} onChangeEnd={(ms) => seeks.push(ms)} />
+      </ThemeProvider>,
+    );
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    act(() => slider.focus());
+    fireEvent.keyDown(slider, { key });
+    expect(seeks).toEqual([released]);
   });
 });
 

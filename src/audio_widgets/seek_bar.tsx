@@ -9,9 +9,13 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type KeyboardEvent,
   type Ref,
 } from 'react';
 import type { StateSource } from '../toolkit/cubit';
+import { minTargetSize } from '../toolkit/hit_area';
+import { seekStepMs } from './player_shortcuts';
+import { quietSliderTransitions } from '../toolkit/slider_parts';
 import { durationLabel } from './duration_label';
 import { SeekBarPainter, type PaintScale } from './seek_bar_painter';
 
@@ -81,7 +85,10 @@ export function SeekBar({ duration, position: source, onChangeEnd }: SeekBarProp
   });
   // The slider is drawn anew when it gains or loses its scale.
   const scaled = max > 0;
-  useLayoutEffect(() => (root.current ? quieten(root.current) : undefined), [scaled]);
+  useLayoutEffect(
+    () => (root.current ? quietSliderTransitions(root.current) : undefined),
+    [scaled],
+  );
   const onChange = useCallback((ms: number) => setDrag({ value: ms, max }), [max]);
   const onCommit = useCallback(
     (ms: number) => {
@@ -99,6 +106,7 @@ export function SeekBar({ duration, position: source, onChangeEnd }: SeekBarProp
     >
       <SeekSlider
         ref={root}
+        rtl={theme.direction === 'rtl'}
         live={live}
         max={max}
         seconds={seconds}
@@ -114,35 +122,9 @@ export function SeekBar({ duration, position: source, onChangeEnd }: SeekBarProp
   );
 }
 
-const transitionEvents = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
-const quietSliders = new Set<Element>();
-
-function stopSliderTransition(event: Event): void {
-  const parent = event.target instanceof Element ? event.target.parentElement : null;
-  if (parent && quietSliders.has(parent)) event.stopPropagation();
-}
-
-/**
- * The thumb and track glide to each position; their transition events, several a position, would
- * each be dispatched through the whole tree by React's root listener, and nothing needs them. That
- * listener also hears the capture phase, so they are stopped at the document, before it.
- */
-function quieten(slider: Element): () => void {
-  const document = slider.ownerDocument;
-  if (quietSliders.size === 0)
-    for (const type of transitionEvents)
-      document.addEventListener(type, stopSliderTransition, { capture: true });
-  quietSliders.add(slider);
-  return () => {
-    quietSliders.delete(slider);
-    if (quietSliders.size === 0)
-      for (const type of transitionEvents)
-        document.removeEventListener(type, stopSliderTransition, { capture: true });
-  };
-}
-
 interface SeekSliderProps {
   ref: Ref<HTMLSpanElement>;
+  rtl: boolean;
   /** While dragged or focused the slider draws each value itself: its keys step from the value it drew. */
   live: boolean;
   /** Milliseconds. */
@@ -155,7 +137,17 @@ interface SeekSliderProps {
 // Drawing the whole slider for each position costs far more than moving its thumb, so at rest it
 // is drawn only for a new length or new handlers, and `SeekBarPainter` moves it in between.
 const SeekSlider = memo(
-  function SeekSlider({ ref, max, seconds, onChange, onCommit }: SeekSliderProps) {
+  function SeekSlider({ ref, rtl, max, seconds, onChange, onCommit }: SeekSliderProps) {
+    // The arrows seek as the player's own keys do; the slider's fine step is for the finger.
+    const onKeyDownCapture = (event: KeyboardEvent) => {
+      const direction = arrowDirection(event.key, rtl);
+      if (direction === 0 || max <= 0) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const ms = Math.max(0, Math.min(seconds * 1000 + direction * seekStepMs, max));
+      onChange(ms);
+      onCommit(Math.round(ms));
+    };
     return (
       <Slider
         ref={ref}
@@ -165,21 +157,53 @@ const SeekSlider = memo(
         min={0}
         max={max / 1000}
         step={0.1}
-        shiftStep={5}
+        // Page Up and Page Down move a tenth of the track.
+        shiftStep={max / 10_000}
         value={seconds}
         getAriaValueText={(at) => durationLabel(at * 1000)}
         onChange={(_event, next) => onChange((next as number) * 1000)}
         onChangeCommitted={(_event, next) => onCommit(Math.round((next as number) * 1000))}
-        sx={{ py: 1 }}
+        onKeyDownCapture={onKeyDownCapture}
+        sx={sliderSx}
       />
     );
   },
   (before, after) =>
     !after.live &&
     before.max === after.max &&
+    before.rtl === after.rtl &&
     before.onChange === after.onChange &&
     before.onCommit === after.onCommit,
 );
+
+// The rail is drawn as before; its padding, taken back by a negative margin, and the thumb's ring
+// make a hit area of 48 px.
+const hitPadding = (drawn: number) => ({
+  py: `${hitPaddingPx}px`,
+  my: `${drawn - hitPaddingPx}px`,
+});
+const hitPaddingPx = (minTargetSize - 4) / 2;
+const sliderSx = {
+  ...hitPadding(8),
+  '@media (pointer: coarse)': hitPadding(20),
+  '& .MuiSlider-thumb::after': { width: minTargetSize, height: minTargetSize },
+} as const;
+
+/** +1 for a key that moves the slider on, -1 back, 0 for any other; left and right follow the layout. */
+function arrowDirection(key: string, rtl: boolean): number {
+  switch (key) {
+    case 'ArrowUp':
+      return 1;
+    case 'ArrowDown':
+      return -1;
+    case 'ArrowRight':
+      return rtl ? -1 : 1;
+    case 'ArrowLeft':
+      return rtl ? 1 : -1;
+    default:
+      return 0;
+  }
+}
 
 // Rendered only when a text changes: labels change once a second.
 const TimeLabels = memo(function TimeLabels({

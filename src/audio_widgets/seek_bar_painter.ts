@@ -1,12 +1,9 @@
+import { sliderParts, type SliderParts } from '../toolkit/slider_parts';
 import { durationLabelFollower } from './duration_label';
 
 /** The elements of a seek bar that a resting position is drawn into. */
 interface Parts {
-  input: HTMLInputElement | null;
-  thumb: HTMLElement | null;
-  track: HTMLElement | null;
-  /** Right to left the slider measures from the right edge. */
-  edge: 'left' | 'right';
+  slider: SliderParts | undefined;
   elapsed: Element | undefined;
   remaining: Element | undefined;
 }
@@ -20,7 +17,9 @@ export interface PaintScale {
 /**
  * Draws positions into a resting seek bar as its render would. Positions come several times a
  * second and each DOM write costs more than the rest of an update, so only what changed is written:
- * the thumb, track and value each position, the texts once a second.
+ * the thumb, track and value each position, the texts once a second. Writing every part at each
+ * position cost 0.10 to 0.28 ms more script per position update in the benchmark (1.19 and 1.24 ms
+ * against 1.09 and 0.96 ms, two runs).
  */
 export class SeekBarPainter {
   private parts: Parts | undefined;
@@ -35,19 +34,11 @@ export class SeekBarPainter {
 
   /** Takes the elements as a render left them: it may have made them anew, or drawn its own values. */
   attach(slider: HTMLElement | null, labels: HTMLElement | null): void {
-    const input = slider?.querySelector<HTMLInputElement>('input[type="range"]') ?? null;
-    const thumb = input?.parentElement ?? null;
+    const parts = slider ? sliderParts(slider) : undefined;
     const [elapsed, remaining] = labels ? Array.from(labels.children) : [];
-    this.parts = {
-      input,
-      thumb,
-      track: slider?.querySelector<HTMLElement>('.MuiSlider-track') ?? null,
-      edge: thumb?.style.right ? 'right' : 'left',
-      elapsed,
-      remaining,
-    };
-    this.valueNow = input?.getAttribute('aria-valuenow') ?? null;
-    this.valueText = input?.getAttribute('aria-valuetext') ?? null;
+    this.parts = { slider: parts, elapsed, remaining };
+    this.valueNow = parts?.input.getAttribute('aria-valuenow') ?? null;
+    this.valueText = parts?.input.getAttribute('aria-valuetext') ?? null;
     this.elapsedText = elapsed?.textContent ?? null;
     this.remainingText = remaining?.textContent ?? null;
   }
@@ -56,7 +47,8 @@ export class SeekBarPainter {
   draw(position: number, { max, duration }: PaintScale): void {
     const parts = this.parts;
     if (!parts) return;
-    this.placeThumb(parts, Math.max(0, Math.min(position, max)) / 1000, max / 1000);
+    if (parts.slider)
+      this.placeThumb(parts.slider, Math.max(0, Math.min(position, max)) / 1000, max / 1000);
     const { elapsed, remaining } = parts;
     if (elapsed) {
       const text = this.elapsedLabel(position);
@@ -71,10 +63,10 @@ export class SeekBarPainter {
   }
 
   /** Puts the thumb, track and value where the slider itself would draw them for `seconds`. */
-  private placeThumb(parts: Parts, seconds: number, maxSeconds: number): void {
-    const { input, thumb, track, edge } = parts;
+  private placeThumb(slider: SliderParts, seconds: number, maxSeconds: number): void {
+    const { input, thumb, track, edge } = slider;
     const now = String(seconds);
-    if (!input || !thumb || !track || !(maxSeconds > 0) || this.valueNow === now) return;
+    if (!(maxSeconds > 0) || this.valueNow === now) return;
     const percent = `${(Math.min(seconds, maxSeconds) * 100) / maxSeconds}%`;
     thumb.style[edge] = percent;
     track.style.width = percent;

@@ -2,7 +2,8 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { useEffect } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
-import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { SteadyPlayerState } from '../audio_utilities/active_player_state';
+import { mirroredInRtl } from '../toolkit/mirrored_in_rtl';
 import { useSelector } from '../toolkit/use_selector';
 import { yieldToBrowser } from '../toolkit/yield_to_browser';
 import { usePlayer } from './player_token';
@@ -10,7 +11,7 @@ import { TransportButton } from './transport_button';
 
 type Direction = 'previous' | 'next';
 
-function canSkip(state: ActivePlayerState, direction: Direction): boolean {
+function canSkip(state: SteadyPlayerState, direction: Direction): boolean {
   const { isPlayerActive, currentMediaItem, queue } = state;
   if (!isPlayerActive || !currentMediaItem || queue.length === 0) return false;
   const edge = direction === 'previous' ? queue[0] : queue[queue.length - 1];
@@ -41,7 +42,7 @@ function followTrackDuration(player: ActivePlayerCubit, direction: Direction): (
 
 function SkipTrackButton({ direction }: { direction: Direction }) {
   const player = usePlayer();
-  const enabled = useSelector(player.withoutTicks, (state: ActivePlayerState) =>
+  const enabled = useSelector(player.withoutTicks, (state: SteadyPlayerState) =>
     canSkip(state, direction),
   );
   useEffect(
@@ -61,11 +62,7 @@ function SkipTrackButton({ direction }: { direction: Direction }) {
         });
       }}
     >
-      {previous ? (
-        <SkipPreviousIcon sx={{ fontSize: 26 }} />
-      ) : (
-        <SkipNextIcon sx={{ fontSize: 26 }} />
-      )}
+      {previous ? <SkipPreviousIcon sx={skipIconSx} /> : <SkipNextIcon sx={skipIconSx} />}
     </TransportButton>
   );
 }
@@ -77,3 +74,6 @@ export function PreviousTrackButton() {
 export function NextTrackButton() {
   return <SkipTrackButton direction="next" />;
 }
+
+// The row runs the other way in right-to-left text, and so do its arrows.
+const skipIconSx = { fontSize: 26, ...mirroredInRtl } as const;

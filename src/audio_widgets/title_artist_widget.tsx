@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { SteadyPlayerState } from '../audio_utilities/active_player_state';
 import { useSelector } from '../toolkit/use_selector';
 import { usePlayer } from './player_token';
 
-function select(state: ActivePlayerState): readonly [string, string] {
+function select(state: SteadyPlayerState): readonly [string, string] {
   const track = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
   return [track?.title ?? '', track?.artist ?? state.currentMediaItem?.subtitle ?? ''];
 }

@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
+import { minHitArea } from '../toolkit/hit_area';
 
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const grow = keyframes`
@@ -21,6 +22,7 @@ const pressEffect = {
     transition: `opacity 550ms ${easing}`,
   },
   '&:active::after': { opacity: 0.3, animation: `${grow} 550ms ${easing}`, transition: 'none' },
+  '@media (prefers-reduced-motion: reduce)': { '&:active::after': { animation: 'none' } },
   // Outside the button, clear of the play button's ring.
   '&:focus-visible': { outlineOffset: 2 },
 } as const;
@@ -33,7 +35,7 @@ export function TransportButton({ sx, ...props }: IconButtonProps) {
       {...props}
       disableRipple
       disableTouchRipple
-      sx={[pressEffect, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[minHitArea, pressEffect, ...(Array.isArray(sx) ? sx : [sx])]}
     />
   );
 }

@@ -14,6 +14,7 @@ const run = vi.hoisted(() => {
     ads: deferred(),
     firstScreen: deferred(),
     paint: deferred(),
+    moved: deferred(),
     crashStart: () => Promise.resolve(),
     shown: undefined as unknown,
     appModel: { name: 'appModel' },
@@ -24,6 +25,7 @@ const run = vi.hoisted(() => {
       state.ads = deferred();
       state.firstScreen = deferred();
       state.paint = deferred();
+      state.moved = deferred();
       state.crashStart = () => Promise.resolve();
     },
   };
@@ -48,6 +50,7 @@ vi.mock('../platform/platform', () => ({
       start: step('crashReporting.start', () => run.crashStart()),
     },
     firebase: { initializeApp: step('firebase.initializeApp', () => new Promise(() => {})) },
+    offlineCache: { register: step('offlineCache.register', () => {}) },
   }),
 }));
 vi.mock('../platform/browser_platform', () => ({ createBrowserPlatform: () => ({}) }));
@@ -93,8 +96,13 @@ vi.mock('../toolkit/run_app', () => ({
 vi.mock('../builder_base/services/firebase/start_flurry', () => ({
   startFlurry: step('startFlurry', () => {}),
 }));
-vi.mock('../platform/service_worker_registration', () => ({
-  registerServiceWorker: step('registerServiceWorker', () => {}),
+vi.mock('../builder_base/services/offline/first_move_listener', () => ({
+  FirstMoveListener: class {
+    readonly moved = run.moved.promise;
+  },
+}));
+vi.mock('../builder_base/services/offline/offline_readiness', () => ({
+  makeReadyForOffline: step('makeReadyForOffline', () => Promise.resolve()),
 }));
 vi.mock('./preload_screens', () => ({
   preloadScreens: (appModel: unknown, extras: unknown) =>
@@ -130,7 +138,7 @@ const shell = ['firebase.initializeApp', 'runApp', 'startFlurry(appModel)'];
 const afterPaint = [
   'afterNextPaint',
   'crashReporting.start',
-  'registerServiceWorker(function)',
+  'offlineCache.register(function)',
   'preloadScreens(+ shell parts)(appModel)',
 ];
 
@@ -158,6 +166,12 @@ describe('the start-up', () => {
     run.paint.resolve();
     await settle();
     expect(run.log).toEqual([...beforeAds, ...shell, ...afterPaint]);
+
+    // The sounds wait for the first move to the start screen, and its paint.
+    run.moved.resolve();
+    await vi.waitFor(() =>
+      expect(run.log.slice(-2)).toEqual(['afterNextPaint', 'makeReadyForOffline']),
+    );
   });
 
   it('prepares the screens ahead even when the crash-report SDK does not load', async () => {

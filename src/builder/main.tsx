@@ -11,10 +11,10 @@ import { AppointmentRepository } from '../builder_base/services/appointment/appo
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { startFlurry } from '../builder_base/services/firebase/start_flurry';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { FirstMoveListener } from '../builder_base/services/offline/first_move_listener';
 import { createBrowserPlatform } from '../platform/browser_platform';
 import type { CrashReportingOptions } from '../platform/crash_reporting';
 import { platform, setPlatformFactory } from '../platform/platform';
-import { registerServiceWorker } from '../platform/service_worker_registration';
 import { runApp } from '../toolkit/run_app';
 import { afterNextPaint, yieldToBrowser } from '../toolkit/yield_to_browser';
 
@@ -30,6 +30,8 @@ function startCrashReporting(options: () => CrashReportingOptions, appRunner: ()
 
 function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
   const { firebase, diagnostics } = platform();
+  const firstMove = new FirstMoveListener();
+  NavigationController.instance.listeners.push(firstMove);
   firebase.initializeApp().then(
     () => NavigationController.instance.listeners.push(Analytics.instance),
     (error: unknown) => {
@@ -48,10 +50,19 @@ function afterAdsStartUp(appModel: AppModel, appointmentRepository: AppointmentR
     platform()
       .crashReporting.start()
       .catch(() => undefined);
-    registerServiceWorker((error) =>
+    platform().offlineCache.register((error) =>
       diagnostics.developerLog(`Offline use unavailable: ${String(error)}`),
     );
-    return preloadScreens(appModel, preloadShellParts);
+    const screensFetched = preloadScreens(appModel, preloadShellParts);
+    // The sounds wait for the start screen, so that their downloads never slow the way to it.
+    void Promise.all([screensFetched, firstMove.moved])
+      .then(() => afterNextPaint())
+      .then(() => import('../builder_base/services/offline/offline_readiness'))
+      .then((offline) => offline.makeReadyForOffline())
+      .catch((error: unknown) =>
+        diagnostics.developerLog(`Offline use unavailable: ${String(error)}`),
+      );
+    return screensFetched;
   });
 }
 

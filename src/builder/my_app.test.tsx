@@ -13,8 +13,30 @@ import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app';
 import { recordingPorts, testAppModel } from '../builder_base/services/ads/test_fixtures';
 import { overridePlatform } from '../platform/platform';
+import { createFakeAppInstallation } from '../platform/fake_app_installation';
 import { buildRouteTable, MyApp } from './my_app';
-import { yieldToBrowser } from '../toolkit/yield_to_browser';
+import type * as yielding from '../toolkit/yield_to_browser';
+
+// The app's own steps from one browser task to the next, counted until each has run, so a test can
+// wait until the app has no step left on its way.
+const waitingSteps = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../toolkit/yield_to_browser', async (original) => {
+  const actual = await original<typeof yielding>();
+  return {
+    ...actual,
+    yieldToBrowser: () => {
+      waitingSteps.count++;
+      return actual.yieldToBrowser().finally(() => waitingSteps.count--);
+    },
+  };
+});
+
+/** Runs message tasks, which the fake clock does not hold, until the app has no step on its way. */
+async function appStepsRun(): Promise<void> {
+  const { yieldToBrowser } = await vi.importActual<typeof yielding>('../toolkit/yield_to_browser');
+  do await yieldToBrowser();
+  while (waitingSteps.count > 0);
+}
 
 describe('buildRouteTable', () => {
   it('maps a repeated route to the later activity and adds "/splash" last', () => {
@@ -61,6 +83,7 @@ describe('MyApp', () => {
     const ports = made.ports;
     recorded = made.recorded;
     restore = overridePlatform({
+      installation: createFakeAppInstallation().installation,
       ...ports,
       deviceInfo: { androidSdkLevel: async () => 34, preferredLocales: () => ['iw-IL', 'en-US'] },
       assets: { url: (path) => `/${path}`, load: async () => new ArrayBuffer(0) },
@@ -150,8 +173,7 @@ describe('MyApp', () => {
       await vi.advanceTimersByTimeAsync(5_000);
       // The chunk arrives between the push and the commit that takes the splash away.
       arrive();
-      // Message tasks, which the fake clock does not hold.
-      for (let i = 0; i < 3; i++) await yieldToBrowser();
+      await appStepsRun();
     });
     // A screen prepared now would sit hidden beside the shown one for good.
     expect(document.querySelectorAll('[data-route="/about"]')).toHaveLength(1);

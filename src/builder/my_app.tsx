@@ -33,6 +33,7 @@ import {
   preloadScreenFailureView,
   screenFailureHandling,
 } from '../builder_base/widgets/screen_failure_handling';
+import type { AppAddress } from '../platform/app_address';
 import { platform } from '../platform/platform';
 import { scenarioFailingScreen } from '../platform/screen_fault';
 import { MessageBarHost, preloadMessageBars } from '../toolkit/message_bar_host';
@@ -97,6 +98,13 @@ export function MyApp({ appModel }: MyAppProps) {
   useEffect(() => {
     RateApp.instance.init(appModel);
     OneSignalWrapper.init(appModel.oneSignalAppId, appModel.activityList, state.navigatorKey);
+    // Test platforms may leave the address out; the link's code comes only with a link.
+    const fragment = (platform().appAddress as AppAddress | undefined)?.initialFragment() ?? '';
+    if (fragment.startsWith('#/')) {
+      void import('../builder_base/services/app_link').then((link) =>
+        link.followAppLink(fragment, appModel.activityList, state.navigatorKey),
+      );
+    }
   }, [appModel, state]);
   useEffect(
     () => bindFullScreenAdBackKey(platform().admob.fullScreenAd, state.navigatorKey),

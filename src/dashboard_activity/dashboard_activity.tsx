@@ -5,8 +5,9 @@ import { lazyComponent } from '../toolkit/lazy_component';
 import { DashboardModel } from './dashboard_model';
 
 // The screen and its frame come in their own chunk, fetched while the splash counts down.
-const screen = lazyComponent(() =>
-  import('./dashboard_activity_widget').then((module) => module.DashboardActivityWidget),
+const screen = lazyComponent(
+  () => import('./dashboard_activity_widget'),
+  (module) => module.DashboardActivityWidget,
 );
 
 /** The dashboard activity: a grid of cards and section titles. */

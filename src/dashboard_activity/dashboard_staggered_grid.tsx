@@ -11,6 +11,8 @@ import { AdCardErrorNotification } from '../builder_base/widgets/dashboard_eleme
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { NotificationListener } from '../builder_base/widgets/dashboard_elements/element_notification';
 import { useMeasuredSize } from '../toolkit/use_measured_size';
+import { useViewportSize } from '../toolkit/use_viewport_size';
+import { laneCount, tilesInLanes } from './dashboard_lanes';
 import { DashboardElementView } from './dashboard_element_view';
 import { layoutStaggeredGrid, type GridLength } from './staggered_grid_layout';
 
@@ -26,11 +28,18 @@ export function DashboardStaggeredGrid(props: {
   elements: readonly DashboardWidget[];
   columnCount: number;
 }) {
-  const { columnCount } = props;
   const [currentlyDisplayedWidgets, setDisplayed] = useState(() => [...props.elements]);
   const currentStaggeredTiles = useMemo(
     () => currentlyDisplayedWidgets.map((element) => element.tile),
     [currentlyDisplayedWidgets],
+  );
+  // A wide window lays the configured grid out several times side by side; the window's width is
+  // known before the first layout, so nothing is measured for it (a phone gets one lane, as ever).
+  const lanes = laneCount(useViewportSize().width);
+  const columnCount = props.columnCount * lanes;
+  const tiles = useMemo(
+    () => tilesInLanes(currentStaggeredTiles, props.columnCount, lanes),
+    [currentStaggeredTiles, props.columnCount, lanes],
   );
   // The width only decides which column a tile goes to, and only in a row with measured heights.
   const [width, setWidth] = useState(0);
@@ -53,7 +62,7 @@ export function DashboardStaggeredGrid(props: {
   }, []);
 
   const layout = layoutStaggeredGrid(
-    currentStaggeredTiles,
+    tiles,
     columnCount,
     width / columnCount,
     (i) => contentHeights.get(currentlyDisplayedWidgets[i]!.key) ?? 0,

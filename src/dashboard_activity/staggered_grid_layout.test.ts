@@ -124,7 +124,7 @@ describe("this app's dashboard", () => {
   // Section titles are 42 and 11 pixels tall; nothing needs measuring, so no width is given.
   const titleHeights = new Map([
     [0, 42],
-    [3, 11],
+    [4, 11],
   ]);
   const layoutOf = (list: readonly DashboardWidget[]) =>
     layoutStaggeredGrid(
@@ -134,29 +134,32 @@ describe("this app's dashboard", () => {
       (i) => titleHeights.get(i) ?? 0,
     );
 
-  it('stacks the six entries in rows of their own, the 2-column title too, measuring none', () => {
+  it('stacks the seven entries in rows of their own, the 2-column title too, measuring none', () => {
     const layout = layoutOf(elements);
     expect(layout.placements).toEqual([
       at(0, 3, 0, len(0), len(0, 42)),
       at(0, 3, 1, len(0), len(2)),
-      at(0, 3, 2, len(0), len(4)),
-      at(0, 2, 3, len(0), len(0, 11)),
-      at(0, 3, 4, len(0), len(1)),
-      at(0, 3, 5, len(0), len(2)),
+      // The pads card, right after the player's and as tall.
+      at(0, 3, 2, len(0), len(2)),
+      at(0, 3, 3, len(0), len(4)),
+      at(0, 2, 4, len(0), len(0, 11)),
+      at(0, 3, 5, len(0), len(1)),
+      at(0, 3, 6, len(0), len(2)),
     ]);
     expect(layout.measured.size).toBe(0);
   });
 
   it('moves the rows after a removed native-ad card up by one', () => {
     const ad = elements.findIndex((e) => e instanceof NativeAdCard);
-    expect(ad).toBe(2);
+    expect(ad).toBe(3);
     const layout = layoutOf(elements.filter((_, i) => i !== ad));
     expect(layout.placements.map((p) => [p.columnSpan, p.row])).toEqual([
       [3, 0],
       [3, 1],
-      [2, 2],
-      [3, 3],
+      [3, 2],
+      [2, 3],
       [3, 4],
+      [3, 5],
     ]);
     expect(layout.measured.size).toBe(0);
   });

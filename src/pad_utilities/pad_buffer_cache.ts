@@ -14,6 +14,7 @@ export class PadBufferCache {
   constructor(
     readonly capBytes: number,
     private readonly isSounding: (id: string) => boolean,
+    private readonly onDrop: (buffer: PadBuffer) => void = () => undefined,
   ) {}
 
   get bytes(): number {
@@ -48,7 +49,10 @@ export class PadBufferCache {
   /** Adds a buffer as the most recent one and drops older ones until the total is under the cap. */
   put(id: string, buffer: PadBuffer): void {
     const previous = this.buffers.get(id);
-    if (previous) this._bytes -= previous.byteSize;
+    if (previous) {
+      this._bytes -= previous.byteSize;
+      if (previous !== buffer) this.onDrop(previous);
+    }
     this.buffers.delete(id);
     this.buffers.set(id, buffer);
     this._bytes += buffer.byteSize;
@@ -61,6 +65,15 @@ export class PadBufferCache {
       if (id === keep || this.isSounding(id)) continue;
       this.buffers.delete(id);
       this._bytes -= buffer.byteSize;
+      this.onDrop(buffer);
     }
+  }
+
+  /** Drops every buffer. */
+  clear(): void {
+    const buffers = [...this.buffers.values()];
+    this.buffers.clear();
+    this._bytes = 0;
+    for (const buffer of buffers) this.onDrop(buffer);
   }
 }

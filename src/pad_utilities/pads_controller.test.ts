@@ -182,7 +182,10 @@ describe('pads controller', () => {
     controller.prepare(['a', 'b', 'c']);
     while (engine.runIdle() > 0) await settled();
     expect(engine.decodes).toEqual(['a.mp3', 'b.mp3']);
-    expect(controller.decodedBytes).toBeLessThanOrEqual(1500);
+    expect([controller.decodedBytes, engine.heldBytes]).toEqual([1000, 1000]);
+    // Pads scrolled into view later are not decoded only to be dropped again.
+    controller.prepare(['c']);
+    expect(engine.runIdle()).toBe(0);
 
     const other = setUp([sound('a')]);
     other.controller.prepare(['a']);
@@ -215,6 +218,10 @@ describe('pads controller', () => {
     expect(controller.decodedBytes).toBe(3000);
     await taps('c', 'b', 'a');
     expect(engine.decodes.slice(4)).toEqual(['b.mp3', 'e.mp3', 'a.mp3']);
+    // What the controller dropped, the engine was told to let go.
+    expect(engine.heldBytes).toBe(controller.decodedBytes);
+    controller.dispose();
+    expect(engine.heldBytes).toBe(0);
   });
 
   it('leaves running voices to end on their own when disposed', async () => {

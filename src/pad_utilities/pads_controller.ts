@@ -48,6 +48,8 @@ export class PadsController {
   private prefetching = 0;
   private cancelIdle: (() => void) | undefined;
   private disposed = false;
+  /** Set once a buffer decoded ahead found no room: from then on only taps decode. */
+  private memoryFull = false;
 
   constructor(
     private readonly engine: PadAudioEngine,
@@ -70,6 +72,7 @@ export class PadsController {
     this.cache = new PadBufferCache(
       options.memoryCapBytes ?? defaultPadMemoryCapBytes,
       (id) => (this.pads.get(id)?.voices.length ?? 0) > 0,
+      (buffer) => engine.release(buffer),
     );
     this.state = new Cubit(this.snapshot());
   }
@@ -95,9 +98,6 @@ export class PadsController {
     } else if (pad.pending) {
       // A toggle pad tapped twice before it could sound is off again.
       if (pad.sound.mode === 'toggle') pad.pending = false;
-    } else if (pad.voices.length > 0 && pad.sound.mode === 'toggle') {
-      // Its buffer was dropped while it sounded (it never is, but the rule holds either way).
-      this.stopVoices(pad, pad.voices.length);
     } else {
       pad.pending = true;
       pad.failed = false;
@@ -126,7 +126,7 @@ export class PadsController {
 
   /** Decodes these pads ahead of their taps, in this order, in idle time, while memory allows. */
   prepare(idsNearestFirst: readonly string[]): void {
-    if (this.disposed) return;
+    if (this.disposed || this.memoryFull) return;
     this.queue = idsNearestFirst.filter((id) => this.pads.has(id));
     this.schedulePrefetch();
   }
@@ -145,11 +145,12 @@ export class PadsController {
     return voices?.[voices.length - 1]?.progress();
   }
 
-  /** Leaves running voices to end on their own and stops decoding ahead. */
+  /** Leaves running voices to end on their own, stops decoding ahead and lets the buffers go. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.queue = [];
+    this.cache.clear();
     this.cancelIdle?.();
     this.cancelIdle = undefined;
     this.state.close();
@@ -203,10 +204,14 @@ export class PadsController {
   }
 
   private keep(pad: Pad, buffer: PadBuffer): void {
-    if (this.disposed) return;
     // A tapped pad makes room for itself; ahead of taps, decoding only fills free memory.
-    if (pad.pending) this.cache.put(pad.sound.id, buffer);
-    else if (!this.cache.putIfFits(pad.sound.id, buffer)) this.queue = [];
+    if (!this.disposed && pad.pending) {
+      this.cache.put(pad.sound.id, buffer);
+    } else if (this.disposed || !this.cache.putIfFits(pad.sound.id, buffer)) {
+      this.memoryFull = true;
+      this.queue = [];
+      this.engine.release(buffer);
+    }
   }
 
   private schedulePrefetch(): void {

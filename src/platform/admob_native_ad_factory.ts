@@ -1,5 +1,5 @@
 import type { NativeAdCustomOptions } from './admob';
-import { testAdBadge } from './admob_test_views';
+import { reachableByKeyboard, testAdBadge } from './admob_test_views';
 
 /** The texts of a served native ad. */
 export interface NativeAdAssets {
@@ -41,7 +41,8 @@ function textStyle(
   style: Readonly<Record<string, string | number>> | undefined,
 ): void {
   const fontSize = style?.['fontSize'];
-  if (typeof fontSize === 'number') element.style.fontSize = `${fontSize}px`;
+  // The map's sizes are logical pixels of the default text size; rem follows the reader's setting.
+  if (typeof fontSize === 'number') element.style.fontSize = `${fontSize / 16}rem`;
   const color = argbHexToCss(style?.['color']);
   if (color) element.style.color = color;
   const background = argbHexToCss(style?.['backgroundColor']);
@@ -53,6 +54,8 @@ export const quarvelNativeAdFactory: NativeAdFactory = (doc, assets, options) =>
   const root = doc.createElement('div');
   root.setAttribute('role', 'region');
   root.setAttribute('aria-label', 'Native ad');
+  // The card it sits in draws the focus ring.
+  reachableByKeyboard(root, false);
   Object.assign(root.style, {
     boxSizing: 'border-box',
     width: '100%',

@@ -195,7 +195,7 @@ describe('AdMob stand-in ads', () => {
     const headline = [...host.querySelectorAll('p')].find((p) =>
       p.textContent?.startsWith('Test Ad:'),
     );
-    expect(headline?.style.fontSize).toBe('16px');
+    expect(headline?.style.fontSize).toBe('1rem');
     expect(headline?.style.color).toBe('rgb(0, 0, 0)');
     const action = [...host.querySelectorAll('span')].find((s) => s.textContent === 'Install');
     expect(action?.style.background).toBe('rgba(255, 0, 0, 0.502)');

@@ -1,3 +1,5 @@
+import { holdTapsAfterLayer, releaseHeldTaps } from './tap_guard';
+
 /** The test-mode drawings of the banner and the interstitial: plain DOM, outside the app's tree. */
 
 function styled<K extends keyof HTMLElementTagNameMap>(
@@ -13,6 +15,23 @@ function styled<K extends keyof HTMLElementTagNameMap>(
 }
 
 const font = 'Roboto, Helvetica, Arial, sans-serif';
+
+/**
+ * Lets the keyboard reach an ad, which has no control of its own, and, unless what holds it draws
+ * one, shows where the focus is as the app's controls do: a ring inside its edge, so a clipping
+ * parent cannot hide it.
+ */
+export function reachableByKeyboard(element: HTMLElement, ring = true): void {
+  element.tabIndex = 0;
+  if (!ring) return;
+  element.addEventListener('focus', () => {
+    if (!element.matches(':focus-visible')) return;
+    Object.assign(element.style, { outline: '2px solid currentColor', outlineOffset: '-2px' });
+  });
+  element.addEventListener('blur', () => {
+    element.style.outline = '';
+  });
+}
 
 /** A small "Test Ad" badge, as the SDK's test mode marks every ad it serves. */
 export function testAdBadge(doc: Document): HTMLElement {
@@ -51,6 +70,7 @@ export function drawTestBanner(doc: Document, width: number, height: number): HT
   });
   banner.setAttribute('role', 'region');
   banner.setAttribute('aria-label', 'Banner ad');
+  reachableByKeyboard(banner);
   const text = styled(
     doc,
     'span',
@@ -93,10 +113,10 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
       position: 'absolute',
       top: '12px',
       right: '12px',
-      width: '40px',
-      height: '40px',
+      width: '48px',
+      height: '48px',
       border: 'none',
-      borderRadius: '20px',
+      borderRadius: '24px',
       background: 'rgba(255, 255, 255, 0.16)',
       color: '#ffffff',
       fontSize: '20px',
@@ -110,13 +130,13 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
   const heading = styled(
     doc,
     'p',
-    { margin: '0', fontSize: '22px', fontWeight: '500' },
+    { margin: '0', fontSize: '1.375rem', fontWeight: '500' },
     'This is a test interstitial ad.',
   );
   const note = styled(
     doc,
     'p',
-    { margin: '0', fontSize: '14px', opacity: '0.8' },
+    { margin: '0', fontSize: '0.875rem', opacity: '0.8' },
     'Close it to go on.',
   );
   overlay.append(testAdBadge(doc), heading, note, close);
@@ -137,9 +157,13 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
     previousFocus?.focus();
     onClose();
   };
-  close.addEventListener('click', dismiss);
+  close.addEventListener('click', (event) => {
+    holdTapsAfterLayer(doc, event.timeStamp);
+    dismiss();
+  });
   doc.addEventListener('keydown', trapFocus, true);
   doc.body.append(overlay);
+  releaseHeldTaps();
   close.focus();
   return dismiss;
 }

@@ -68,7 +68,11 @@ class FakeContext {
   }
 }
 
-function setUp(response: Partial<Response> = { ok: true }, harness?: Harness) {
+function setUp(
+  response: Partial<Response> = { ok: true },
+  harness?: Harness,
+  idle: (task: () => void) => void = (task) => task(),
+) {
   const context = new FakeContext();
   const listeners: (() => void)[] = [];
   const page = { visibilityState: 'visible' as DocumentVisibilityState };
@@ -85,7 +89,8 @@ function setUp(response: Partial<Response> = { ok: true }, harness?: Harness) {
       }) as unknown as Document['addEventListener'],
     },
     navigator: navigator as unknown as Navigator,
-    requestIdle: (task) => (task(), () => undefined),
+    requestIdle: (task) => (idle(task), () => undefined),
+    nextTask: async () => undefined,
     harness,
   };
   const engine = createBrowserPadAudioEngine(host);
@@ -111,6 +116,16 @@ describe('browser pad audio engine', () => {
     const buffer = await setUp().engine.decode('a.mp3');
     expect(buffer).toMatchObject({ byteSize: 8000, duration: 4 });
     await expect(setUp({ ok: false, status: 404 }).engine.decode('a.mp3')).rejects.toThrow('404');
+  });
+
+  it('lets a decode waiting for idle time go on once a tap has opened the output', async () => {
+    // Idle time that never comes, as under a test's paused clock or a page kept busy.
+    const { engine, context } = setUp({ ok: true }, undefined, () => undefined);
+    const decoded = engine.decode('a.mp3');
+    await Promise.resolve();
+    expect(context.resume).not.toHaveBeenCalled();
+    engine.resume();
+    await expect(decoded).resolves.toMatchObject({ byteSize: 8000 });
   });
 
   it('fades a stopped voice over its gain and stops the source at the end of the fade', async () => {

@@ -6,10 +6,6 @@ interface DecodedBuffer extends PadBuffer {
   readonly audio: AudioBuffer;
 }
 
-interface RunningVoice {
-  stop(fadeMs: number): void;
-}
-
 /** What the engine reaches of the page; the page's own by default. */
 export interface PadAudioEngineHost {
   createContext: () => AudioContext;
@@ -17,6 +13,8 @@ export interface PadAudioEngineHost {
   document: Pick<Document, 'visibilityState' | 'addEventListener'>;
   navigator: Navigator;
   requestIdle: (task: () => void) => () => void;
+  /** Resolves in a task of its own, soon, whatever the page's timers do. */
+  nextTask: () => Promise<void>;
   harness?: Harness;
 }
 
@@ -36,6 +34,15 @@ function pageHost(): PadAudioEngineHost {
       const handle = setTimeout(task, 0);
       return () => clearTimeout(handle);
     },
+    nextTask: () =>
+      new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      }),
     harness: activeHarness(),
   };
 }
@@ -47,21 +54,42 @@ function pageHost(): PadAudioEngineHost {
 export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioEngine {
   let context: AudioContext | undefined;
   let master: GainNode | undefined;
-  const running = new Set<RunningVoice>();
+  const running = new Set<PadVoice>();
   const probe = host.harness && new PadAudioProbe();
-  if (probe) host.harness?.setPadAudioReader(probe);
+  if (probe) host.harness!.setPadAudioReader(probe);
+
+  let opening: Promise<AudioContext> | undefined;
+  let contextMade: ((made: AudioContext) => void) | undefined;
 
   const output = (): { context: AudioContext; master: GainNode } => {
     if (!context || !master) {
       const session = (host.navigator as { audioSession?: { type: string } }).audioSession;
-      // Plays over other apps' audio like media, and through the ringer switch on phones that have one.
+      // The pads are media playback to the system, not short alerts mixed under other apps' audio.
       if (session) session.type = 'playback';
       context = host.createContext();
       master = context.createGain();
       master.connect(context.destination);
       probe?.attach(context, master);
+      contextMade?.(context);
     }
     return { context, master };
+  };
+
+  // Opening the output is slow (tens of milliseconds on a phone): it gets an idle task of its own,
+  // ahead of the first decode, rather than joining a render or waiting for the first tap.
+  // A tap that comes first opens it at once, and the decodes waiting go on with that.
+  const openInIdleTime = (): Promise<AudioContext> => {
+    if (context) return Promise.resolve(context);
+    opening ??= new Promise<AudioContext>((resolve) => {
+      contextMade = resolve;
+      host.requestIdle(() => {
+        if (!context) output();
+      });
+    }).then(async (made) => {
+      await host.nextTask();
+      return made;
+    });
+    return opening;
   };
 
   host.document.addEventListener('visibilitychange', () => {
@@ -76,16 +104,22 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
     },
 
     async decode(url) {
+      const context = await openInIdleTime();
       const response = await host.fetch(url);
       if (!response.ok) throw new Error(`Could not fetch ${url}: ${response.status}`);
       const data = await response.arrayBuffer();
-      const audio = await output().context.decodeAudioData(data);
+      const audio = await context.decodeAudioData(data);
       const buffer: DecodedBuffer = {
         audio,
         byteSize: audio.numberOfChannels * audio.length * Float32Array.BYTES_PER_ELEMENT,
         duration: audio.duration,
       };
+      probe?.decoded(buffer.byteSize);
       return buffer;
+    },
+
+    release(buffer) {
+      probe?.released(buffer.byteSize);
     },
 
     start(buffer, options: PadVoiceOptions): PadVoice {
@@ -101,7 +135,7 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
       const record = probe?.voiceStarted(options.soundId);
       let stopped = false;
       let ended = false;
-      const voice: RunningVoice & PadVoice = {
+      const voice: PadVoice = {
         stop(fadeMs) {
           if (stopped || ended) return;
           stopped = true;

@@ -1,3 +1,4 @@
+import { createBrowserAppAddress } from './app_address';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -6,6 +7,7 @@ import '@fontsource/lato/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import { createAdMobStandIn } from './admob_stand_in';
 import { createAnalyticsAgentStandIn } from './analytics_agent_stand_in';
+import { createBrowserAppInstallation } from './browser_app_installation';
 import { createBrowserAppLifecycle } from './browser_app_lifecycle';
 import { createBrowserAssetBundle } from './browser_asset_bundle';
 import { createBrowserAudioEngineFactory } from './browser_audio_engine';
@@ -36,6 +38,7 @@ import type { Harness } from './harness/harness';
 import type { ChannelHandlers } from './browser_method_channels';
 import type { DeviceInfo } from './device_info';
 import type { FileStore } from './file_store';
+import type { OfflineCache } from './offline_cache';
 
 /** The host side of "ringtone_set", which comes in its own chunk with the first call. */
 function lazyRingtoneChannelHandlers(options: {
@@ -61,6 +64,35 @@ function lazyRingtoneChannelHandlers(options: {
     async (args: unknown) => (await load())[ringtoneSetChannelName]![method]!(args),
   ]);
   return { [ringtoneSetChannelName]: Object.fromEntries(methods) };
+}
+
+/** The offline cache, which comes in a chunk of its own: nothing asks for it before the first screen. */
+function lazyOfflineCache(harness: Harness | undefined): OfflineCache {
+  let cache: Promise<OfflineCache> | undefined;
+  const load = () =>
+    (cache ??= import('./browser_offline_cache').then((module) =>
+      module.createBrowserOfflineCache(
+        import.meta.env.PROD && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+        navigator.storage,
+        harness,
+      ),
+    ));
+  return {
+    register: (onError) => void load().then((cache) => cache.register(onError), onError),
+    complete: async () => (await load()).complete(),
+    persist: async () => (await load()).persist(),
+  };
+}
+
+/** Installing; the harness can make the browser's offer, whose stand-in comes when first asked for. */
+function createAppInstallation(target: Window, harness: Harness | undefined) {
+  harness?.onInstallOffer(
+    (outcome) =>
+      void import('./fake_install_offer').then((fake) =>
+        target.dispatchEvent(fake.fakeInstallOffer(target, outcome, harness)),
+      ),
+  );
+  return createBrowserAppInstallation(target);
 }
 
 /** Crash reporting on the Sentry SDK, which comes in its own chunk once the app starts it. */
@@ -130,7 +162,14 @@ export function createBrowserPlatform(): Platform {
     permissions: createBrowserPermissions(navigator.storage, harness),
     coverPictureReader: createBrowserCoverPictureReader(),
     downloader: createBrowserDownloader(),
+    offlineCache: lazyOfflineCache(harness),
+    installation: createAppInstallation(window, harness),
     padAudio: () =>
       import('./browser_pad_audio_engine').then((engine) => engine.browserPadAudioEngine()),
+    appAddress: createBrowserAppAddress(location),
+    soundShare: () =>
+      import('./browser_sound_share').then((share) =>
+        share.createBrowserSoundShare(navigator, document),
+      ),
   };
 }

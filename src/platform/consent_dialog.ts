@@ -1,3 +1,5 @@
+import { holdTapsAfterLayer, releaseHeldTaps } from './tap_guard';
+
 /** The user's answer to the consent form. */
 export type ConsentAnswer = 'consent' | 'doNotConsent';
 
@@ -46,11 +48,11 @@ export function showConsentDialog(doc: Document, onAnswer: (answer: ConsentAnswe
   dialog.setAttribute('aria-labelledby', `${id}-title`);
   dialog.setAttribute('aria-describedby', `${id}-text`);
 
-  const heading = styled(doc, 'h2', { margin: '0 0 12px', fontSize: '20px', fontWeight: '500' });
+  const heading = styled(doc, 'h2', { margin: '0 0 12px', fontSize: '1.25rem', fontWeight: '500' });
   heading.id = `${id}-title`;
   heading.textContent = 'Your privacy choices';
 
-  const text = styled(doc, 'p', { margin: '0 0 24px', fontSize: '14px', lineHeight: '20px' });
+  const text = styled(doc, 'p', { margin: '0 0 24px', fontSize: '0.875rem', lineHeight: '1.43' });
   text.id = `${id}-text`;
   text.textContent =
     'This app shows ads. Its advertising partners may use data from your device to choose and ' +
@@ -59,19 +61,22 @@ export function showConsentDialog(doc: Document, onAnswer: (answer: ConsentAnswe
   const actions = styled(doc, 'div', { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
   const button = (label: string, answer: ConsentAnswer, filled: boolean) => {
     const element = styled(doc, 'button', {
-      minHeight: '40px',
+      minHeight: '48px',
       padding: '0 16px',
       border: filled ? 'none' : '1px solid #1a73e8',
       borderRadius: '4px',
       background: filled ? '#1a73e8' : '#ffffff',
       color: filled ? '#ffffff' : '#1a73e8',
-      fontSize: '14px',
+      fontSize: '0.875rem',
       fontWeight: '500',
       cursor: 'pointer',
     });
     element.type = 'button';
     element.textContent = label;
-    element.addEventListener('click', () => close(answer));
+    element.addEventListener('click', (event) => {
+      holdTapsAfterLayer(doc, event.timeStamp);
+      close(answer);
+    });
     return element;
   };
   const refuse = button('Do not consent', 'doNotConsent', false);
@@ -103,6 +108,7 @@ export function showConsentDialog(doc: Document, onAnswer: (answer: ConsentAnswe
   dialog.append(heading, text, actions);
   overlay.append(dialog);
   doc.body.append(overlay);
+  releaseHeldTaps();
   doc.addEventListener('keydown', trapFocus, true);
   accept.focus();
 }

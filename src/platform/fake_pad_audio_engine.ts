@@ -42,10 +42,14 @@ export class FakePadAudioEngine implements PadAudioEngine {
       byteSize: this.byteSizes.get(url) ?? this.defaultByteSize,
       duration: 1,
     };
-    if (this.autoDecode) return Promise.resolve(buffer);
+    const decoded = () => {
+      this.heldBytes += buffer.byteSize;
+      return buffer;
+    };
+    if (this.autoDecode) return Promise.resolve(decoded());
     return new Promise((resolve, reject) => {
       const list = this.waiting.get(url) ?? [];
-      list.push((ok) => (ok ? resolve(buffer) : reject(new Error(`Could not decode ${url}`))));
+      list.push((ok) => (ok ? resolve(decoded()) : reject(new Error(`Could not decode ${url}`))));
       this.waiting.set(url, list);
     });
   }
@@ -61,6 +65,13 @@ export class FakePadAudioEngine implements PadAudioEngine {
   /** URLs whose decodes are still running. */
   decoding(): string[] {
     return [...this.waiting.keys()];
+  }
+
+  /** Bytes of buffers decoded and not yet released. */
+  heldBytes = 0;
+
+  release(buffer: PadBuffer): void {
+    this.heldBytes -= buffer.byteSize;
   }
 
   start(buffer: PadBuffer, options: PadVoiceOptions): PadVoice {

@@ -31,6 +31,8 @@ export interface PadAudioEngine {
   resume(): void;
   /** Fetches and decodes a file; rejects when either fails. */
   decode(url: string): Promise<PadBuffer>;
+  /** Tells the engine the app no longer keeps this buffer (voices still playing it go on). */
+  release(buffer: PadBuffer): void;
   /** Starts a voice now. */
   start(buffer: PadBuffer, options: PadVoiceOptions): PadVoice;
   /** Runs `task` when the page is idle; returns the cancel function. */

@@ -1,5 +1,7 @@
 import type { AdMob } from './admob';
+import type { AppAddress } from './app_address';
 import type { AnalyticsAgent } from './analytics_agent';
+import type { AppInstallation } from './app_installation';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { AudioEngineFactory } from './audio_engine';
@@ -16,9 +18,11 @@ import type { HttpClient } from './http_client';
 import type { Downloader } from './http_download';
 import type { MediaSession } from './media_session';
 import type { MethodChannels } from './method_channel';
+import type { OfflineCache } from './offline_cache';
 import type { PadAudioEngine } from './pad_audio_engine';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
+import type { SoundShare } from './sound_share';
 import type { SystemChrome } from './system_chrome';
 import type { UrlLauncher } from './url_launcher';
 
@@ -47,8 +51,13 @@ export interface Platform {
   permissions: Permissions;
   coverPictureReader: CoverPictureReader;
   downloader: Downloader;
+  offlineCache: OfflineCache;
+  installation: AppInstallation;
   /** The sound pads' audio engine, loaded with its first call; the same engine every time. */
   padAudio: () => Promise<PadAudioEngine>;
+  /** Hands a sound to another app, loaded with its first call. */
+  soundShare: () => Promise<SoundShare>;
+  appAddress: AppAddress;
 }
 
 let current: Platform | undefined;

@@ -12,11 +12,15 @@ function Greeting({ name }: { name: string }) {
 /** A chunk whose first `failures` fetches fail, as with the network down. */
 function flakyChunk(failures: number) {
   const tries = { count: 0 };
-  const lazy = lazyComponent(async () => {
-    tries.count++;
-    if (tries.count <= failures) throw new TypeError('Failed to fetch dynamically imported module');
-    return Greeting;
-  });
+  const lazy = lazyComponent(
+    async () => {
+      tries.count++;
+      if (tries.count <= failures)
+        throw new TypeError('Failed to fetch dynamically imported module');
+      return { Greeting };
+    },
+    (module) => module.Greeting,
+  );
   return { lazy, tries };
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { chunkImport } from './chunk_import';
 
 /** A component that comes in a chunk of its own. */
 export interface LazyComponent<P extends object> {
@@ -16,19 +17,13 @@ export interface LazyComponent<P extends object> {
  * nothing waits on the reveal timers Suspense uses, so a test's paused clock sees the component as
  * soon as its chunk has arrived, and a chunk fetched ahead of time draws in the first render.
  */
-export function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyComponent<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
 ): LazyComponent<P> {
+  const importChunk = chunkImport(load);
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchChunk = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const fetchChunk = () => importChunk().then((module) => (loaded ??= pick(module)));
 
   function Component(props: P): ReactElement | null {
     const [Shown, setShown] = useState(() => loaded);

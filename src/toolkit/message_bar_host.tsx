@@ -3,8 +3,9 @@ import { lazyComponent } from './lazy_component';
 import { messageBars, type MessageBarQueue } from './message_bar';
 
 // The bar itself (the toolkit's snackbar) comes in a chunk of its own: no first screen shows one.
-const shownBar = lazyComponent(() =>
-  import('./shown_message_bar').then((module) => module.ShownBar),
+const shownBar = lazyComponent(
+  () => import('./shown_message_bar'),
+  (module) => module.ShownBar,
 );
 
 /** Fetches the bar's chunk ahead of the first message. */

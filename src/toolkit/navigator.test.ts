@@ -77,6 +77,22 @@ describe('Navigator', () => {
     ]);
   });
 
+  it.each([
+    { case: 'is dropped', args: undefined, pushes: 0 },
+    { case: 'with other arguments is pushed', args: { track: 2 }, pushes: 1 },
+  ])('a push of the screen already on top $case', ({ args, pushes }) => {
+    const seen = recorder();
+    const navigator = started([seen]);
+    const top = navigator.pushNamed('/home');
+    seen.events.length = 0;
+
+    const result = navigator.pushNamed('/home', args);
+
+    expect(navigator.routes).toHaveLength(2 + pushes);
+    expect(seen.events).toHaveLength(pushes);
+    if (pushes === 0) expect(result).toBe(top);
+  });
+
   it('pop reports the route below and refuses to pop the last route', () => {
     const seen = recorder();
     const navigator = started([seen]);
@@ -273,15 +289,26 @@ function checkAgainstModel(commands: readonly Command[]): void {
   const navigator = started([observer]);
   const model: { name: string; refuses: boolean }[] = [{ name: '/splash', refuses: false }];
   const keys = new Set(navigator.routes.map((r) => r.key));
+  let made = 1;
 
   for (const c of commands) {
     switch (c.kind) {
-      case 'push':
-        keys.add(navigator.pushNamed(c.name).key);
-        model.push({ name: c.name, refuses: false });
+      case 'push': {
+        const onTop = model.at(-1)!.name === c.name;
+        const before = navigator.current;
+        const pushed = navigator.pushNamed(c.name);
+        if (onTop) {
+          expect(pushed).toBe(before);
+        } else {
+          keys.add(pushed.key);
+          made++;
+          model.push({ name: c.name, refuses: false });
+        }
         break;
+      }
       case 'pushAndRemoveAll':
         keys.add(navigator.pushNamedAndRemoveAll(c.name).key);
+        made++;
         model.splice(0, model.length, { name: c.name, refuses: false });
         break;
       case 'pop':
@@ -306,7 +333,7 @@ function checkAgainstModel(commands: readonly Command[]): void {
     expect(navigator.current.name).toBe(model.at(-1)!.name);
     expect(navigator.interceptsBack).toBe(model.length > 1 || model.at(-1)!.refuses);
   }
-  expect(keys.size).toBe(1 + commands.filter((c) => c.kind.startsWith('push')).length);
+  expect(keys.size).toBe(made);
 }
 
 describe('Navigator against an array model', () => {

@@ -95,7 +95,14 @@ export class Navigator {
     );
   }
 
+  /**
+   * Pushes `name`, unless that very screen (same name and arguments) is already on top: a second
+   * tap that lands before the first one's screen has covered the control must not stack a copy.
+   * Returns the route on top afterwards.
+   */
   pushNamed(name: string, args?: unknown): RouteInfo {
+    const top = this.current;
+    if (top.name === name && Object.is(top.args, args)) return top;
     const route = this.routeToPush(name, args);
     this.start();
     const previous = this.current;

@@ -162,7 +162,7 @@ describe('NavigatorView', () => {
   it('shows a back arrow only on a screen with one below it', () => {
     const key = new NavigatorKey();
     render(
-      <NavigatorView routes={routes} initialRoute="/home" navigatorKey={key} history={null} />,
+      <NavigatorView routes={routes} initialRoute="/about" navigatorKey={key} history={null} />,
     );
     expect(screen.queryByText('back arrow')).toBeNull();
     act(() => void key.currentNavigator!.pushNamed('/home'));
@@ -275,10 +275,15 @@ describe('a popup of a screen', () => {
   it('takes the back press while open, and only that one', () => {
     const key = new NavigatorKey();
     render(
-      <NavigatorView routes={popupRoutes} initialRoute="/home" navigatorKey={key} history={null} />,
+      <NavigatorView
+        routes={popupRoutes}
+        initialRoute="/other"
+        navigatorKey={key}
+        history={null}
+      />,
     );
     act(() => void key.currentNavigator!.pushNamed('/home'));
-    act(() => screen.getAllByText('open popup').at(-1)!.click());
+    act(() => screen.getByText('open popup').click());
     act(() => void expect(key.currentNavigator!.maybePop()).toBe('refused'));
     expect(screen.queryByText('popup open')).toBeNull();
     act(() => void expect(key.currentNavigator!.maybePop()).toBe('popped'));

@@ -5,7 +5,6 @@ import {
   use,
   useContext,
   useEffect,
-  useInsertionEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -14,13 +13,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { CacheProvider, __unsafe_useEmotionCache } from '@emotion/react';
 import { bindBrowserHistory, type HistoryHost } from './browser_history';
 import { Navigator, type WillPopHandler } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver, RouteInfo } from './navigator_observer';
 import { ScreenErrorBoundary } from './screen_error_boundary';
-import { HeldStyles } from './theme/held_styles';
 
 /** Builds the screen of one pushed route. */
 export type RouteBuilder = (route: RouteInfo) => ReactNode;
@@ -158,34 +155,6 @@ const RouteHost = memo(function RouteHost(props: {
   // Built once per route: covering, uncovering or showing a prepared screen re-renders only the
   // parts that read the route's status, not the whole screen.
   const screen = useMemo(() => builder?.(route), [builder, route]);
-  // A screen built hidden inserts its styles a slice at a time while it waits, not all in the
-  // commit that builds it; whatever is left goes in as it is shown.
-  const surrounding = __unsafe_useEmotionCache();
-  const firstShown = useRef(isCurrent);
-  const styles = useMemo(
-    () => surrounding && new HeldStyles(surrounding, !firstShown.current),
-    [surrounding],
-  );
-  useInsertionEffect(() => {
-    if (isCurrent) {
-      firstShown.current = true;
-      styles?.release();
-    }
-  }, [isCurrent, styles]);
-  const content = (
-    <RouteContext.Provider value={route}>
-      <FirstContext.Provider value={isFirst}>
-        <CurrentContext.Provider value={isCurrent}>
-          <ScreenErrorBoundary
-            fallback={(error) => failure.fallback(route, error)}
-            onError={(error) => failure.report(route, error)}
-          >
-            {screen}
-          </ScreenErrorBoundary>
-        </CurrentContext.Provider>
-      </FirstContext.Provider>
-    </RouteContext.Provider>
-  );
   return (
     <div
       data-route={route.name}
@@ -193,7 +162,18 @@ const RouteHost = memo(function RouteHost(props: {
       inert={!isCurrent}
       aria-hidden={!isCurrent}
     >
-      {styles ? <CacheProvider value={styles.cache}>{content}</CacheProvider> : content}
+      <RouteContext.Provider value={route}>
+        <FirstContext.Provider value={isFirst}>
+          <CurrentContext.Provider value={isCurrent}>
+            <ScreenErrorBoundary
+              fallback={(error) => failure.fallback(route, error)}
+              onError={(error) => failure.report(route, error)}
+            >
+              {screen}
+            </ScreenErrorBoundary>
+          </CurrentContext.Provider>
+        </FirstContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 });

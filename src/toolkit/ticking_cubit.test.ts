@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fieldsEqual } from './equality';
-import { TickingCubit } from './ticking_cubit';
+import { TickingCubit, type Unticked } from './ticking_cubit';
 
 class Clock {
   constructor(
@@ -13,7 +13,7 @@ class Clock {
   }
 }
 
-class ClockCubit extends TickingCubit<Clock> {
+class ClockCubit extends TickingCubit<Clock, 'at'> {
   constructor() {
     super(new Clock(0, ''));
   }
@@ -27,7 +27,7 @@ class ClockCubit extends TickingCubit<Clock> {
 
 function follow(clock: ClockCubit) {
   const all: Clock[] = [];
-  const unticked: Clock[] = [];
+  const unticked: Unticked<Clock, 'at'>[] = [];
   let completed = false;
   clock.stream.subscribe((s) => all.push(s));
   clock.withoutTicks.stream.subscribe({
@@ -46,8 +46,22 @@ describe('TickingCubit', () => {
     clock.tick(2);
     expect(seen.all).toEqual([new Clock(1, ''), new Clock(1, 'a'), new Clock(2, 'a')]);
     expect(seen.unticked).toEqual([new Clock(1, 'a')]);
-    // What is read through it is the current state all the same.
-    expect(clock.withoutTicks.state).toEqual(new Clock(2, 'a'));
+    // What is read through it is what its stream last gave, not a state it never told of.
+    expect(clock.withoutTicks.state).toBe(seen.unticked[0]);
+    expect(clock.state).toEqual(new Clock(2, 'a'));
+  });
+
+  it('leaves the moving part out of what is read without ticks', () => {
+    const clock = new ClockCubit();
+    const seen = follow(clock);
+    const before = clock.withoutTicks.state;
+    for (const at of [1000, 2000, 3000]) clock.tick(at);
+    // A follower told of no change reads no change: not a time three ticks on.
+    expect([seen.unticked.length, clock.withoutTicks.state]).toEqual([0, before]);
+    expect(clock.state.at).toBe(3000);
+    // @ts-expect-error the moving part is not there to be read without ticks
+    void clock.withoutTicks.state.at;
+    expect(clock.withoutTicks.state.label).toBe('');
   });
 
   it('drops an equal state on both, and goes quiet on both once closed', () => {

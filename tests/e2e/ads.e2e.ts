@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { HarnessScenario } from '../../src/platform/harness/scenario';
+import { tapGuardMs } from '../../src/platform/tap_guard';
 import { expect, fulfilJson, screenshot, test, type AppDriver } from './fixtures';
 
 type Counts = {
@@ -26,16 +27,18 @@ async function closeAd(page: Page) {
   await expect(interstitial(page)).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(interstitial(page)).toHaveCount(0);
+  // Taps just after the close are still the ad's; the paused clock has to pass that moment.
+  await page.clock.runFor(tapGuardMs);
 }
 
-/** Moves to the dashboard again through the drawer, a navigation like any other. */
-async function openDashboardFromDrawer(page: Page) {
+/** Moves from the dashboard to the player through the drawer, a navigation like any other. */
+async function openPlayerFromDrawer(page: Page) {
   await page
     .getByRole('button', { name: 'Open navigation menu' })
     .filter({ visible: true })
     .click();
   const menu = page.getByRole('navigation', { name: 'Navigation menu' });
-  await menu.getByRole('button', { name: 'Arcade Sound FX' }).click();
+  await menu.getByRole('button', { name: 'Arcade Sounds' }).click();
   // The paused clock holds the drawer's closing slide until it is moved on.
   await page.clock.runFor(1_000);
   await expect(menu).toBeHidden();
@@ -43,6 +46,8 @@ async function openDashboardFromDrawer(page: Page) {
 
 const dashboardCount = (page: Page) =>
   page.locator('[data-route="/dashboard_1613493872_c51bb1308a"]');
+const playerCount = (page: Page) =>
+  page.locator('[data-route="/audioplayer_1613495628_c795bf13fc"]');
 
 async function events(app: AppDriver, name: string): Promise<Event[]> {
   return (await app.harness<Event[]>('analytics')).filter((e) => e.name === name);
@@ -89,16 +94,20 @@ test.describe('interstitials', () => {
 
     // The exact bounds are unit-tested; here the splash and the drawer's slide blur the start by a few seconds.
     await page.clock.fastForward(200_000);
-    await openDashboardFromDrawer(page);
-    await expect(dashboardCount(page)).toHaveCount(2);
+    await openPlayerFromDrawer(page);
+    await expect(playerCount(page)).toHaveCount(1);
+    await expect(interstitial(page)).toHaveCount(0);
+    // Going back counts as a move too, still inside the interval.
+    await page.goBack();
+    await expect(playerCount(page)).toHaveCount(0);
     await expect(interstitial(page)).toHaveCount(0);
 
     await page.clock.fastForward(100_000);
-    await openDashboardFromDrawer(page);
+    await openPlayerFromDrawer(page);
     await expect(interstitial(page)).toBeVisible();
-    await expect(dashboardCount(page)).toHaveCount(2);
+    await expect(playerCount(page)).toHaveCount(0);
     await closeAd(page);
-    await expect(dashboardCount(page)).toHaveCount(3);
+    await expect(playerCount(page)).toHaveCount(1);
     expect((await app.harness<Counts>('ads')).interstitialShows).toBe(2);
     expect(await events(app, 'v3-imp-interstitial-ad')).toHaveLength(2);
   });
@@ -110,11 +119,13 @@ test.describe('interstitials', () => {
     delayZero(app);
     await pastSplash(app);
     await closeAd(page);
-    for (let move = 2; move <= 3; move++) {
-      await openDashboardFromDrawer(page);
-      await closeAd(page);
-      await expect(dashboardCount(page)).toHaveCount(move);
-    }
+    await openPlayerFromDrawer(page);
+    await closeAd(page);
+    await expect(playerPage(page)).toBeVisible();
+    // Going back from the player is the third move.
+    await page.goBack();
+    await closeAd(page);
+    await expect(playerCount(page)).toHaveCount(0);
 
     // A notification link opens the about screen through the navigation controller.
     await page.evaluate(() =>
@@ -130,8 +141,8 @@ test.describe('interstitials', () => {
     app.onNextPing((route) => fulfilJson(route, { isEnabled: false, interstitialDelay: 0 }));
     await pastSplash(app);
     await expect(app.dashboard()).toBeVisible();
-    await openDashboardFromDrawer(page);
-    await expect(dashboardCount(page)).toHaveCount(2);
+    await openPlayerFromDrawer(page);
+    await expect(playerCount(page)).toHaveCount(1);
     await expect(interstitial(page)).toHaveCount(0);
     expect(await app.harness<Counts>('ads')).toMatchObject({
       interstitialLoads: 1,
@@ -183,7 +194,7 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toHaveCount(0);
     // The held move lands on top of the player, which back did not pop.
     await expect(dashboardCount(page)).toHaveCount(2);
-    await expect(page.locator('[data-route="/audioplayer_1613495628_c795bf13fc"]')).toHaveCount(1);
+    await expect(playerCount(page)).toHaveCount(1);
     expect((await events(app, 'v3-navigation')).map((e) => e.params.to)).toEqual([
       'DashboardModel',
       'AudioPlayerModel',
@@ -261,7 +272,7 @@ test.describe('banners and native ads', () => {
 
   test('the native card shows progress, then the test ad', async ({ app, page }) => {
     await pastSplash(app, { ads: { interstitial: 'fail', loadDelayMs: 10_000 } });
-    const card = app.dashboard().getByTestId('dashboard-tile').nth(2);
+    const card = app.dashboard().getByTestId('dashboard-tile').nth(3);
     await expect(card.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(10_000);
     await expect(card.getByRole('region', { name: 'Native ad' })).toBeVisible();
@@ -283,11 +294,11 @@ test.describe('banners and native ads', () => {
   }) => {
     await pastSplash(app, { ads: { interstitial: 'fail', native: 'fail', loadDelayMs: 10_000 } });
     const tiles = app.dashboard().getByTestId('dashboard-tile');
-    await expect(tiles).toHaveCount(6);
-    const heading = app.dashboard().getByRole('heading', { name: 'List Group' });
+    await expect(tiles).toHaveCount(7);
+    const heading = app.dashboard().getByText('List Group', { exact: true });
     const before = (await heading.boundingBox())!.y;
     await page.clock.runFor(10_000);
-    await expect(tiles).toHaveCount(5);
+    await expect(tiles).toHaveCount(6);
     expect((await heading.boundingBox())!.y).toBeLessThan(before);
     await expect(page.getByText('Ad failed to load')).toHaveCount(0);
     expect(await events(app, 'v3-imp-native-ad')).toEqual([]);

@@ -1,6 +1,7 @@
 // The second sample board (boards/night-owls), built on its own: a dark, right-to-left board
 // without ads, splash picture, push, analytics or crash reporting.
 import { expect, screenshot, test } from './fixtures';
+import { everyScreen, smallControls } from './hit_areas';
 
 test('the night-owls board opens on its dashboard, plays its sounds and starts no service it lacks', async ({
   app,
@@ -72,4 +73,76 @@ test('the night-owls board shows its about screen and finds its player by its ta
   const results = app.dashboard().getByRole('region', { name: 'Search results' });
   await results.getByRole('button', { name: 'أصوات' }).click();
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+});
+
+test('the night-owls pads: a looping toggle pad and overlapping taps, right to left in the dark', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  await expect(app.dashboard()).toBeVisible({ timeout: 10_000 });
+  await app.dashboard().getByRole('button', { name: 'لوحة الأصوات' }).click();
+  const screen = page.getByRole('main', { name: 'Sound pads page' });
+  await expect(screen.getByRole('button', { name: 'Hoot', exact: true })).toBeVisible();
+  await expect(screen.locator('img')).toHaveCount(2);
+  await screenshot(page, 'pads-night-owls.png');
+  expect(await smallControls(page)).toEqual([]);
+
+  const voices = () => app.harness<{ soundId: string; stoppedAt: number | null }[]>('padVoices');
+  const wind = screen.getByRole('button', { name: 'ريح الليل', exact: true });
+  await expect(wind).toHaveAttribute('aria-pressed', 'false');
+  await wind.click();
+  await expect(wind).toHaveAttribute('aria-pressed', 'true');
+  // It loops: still sounding after its file's length (2.9 s).
+  await page.waitForTimeout(3_500);
+  await expect(wind).toHaveAttribute('aria-pressed', 'true');
+  await wind.click();
+  await expect(wind).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await voices()).every((v) => v.stoppedAt !== null)).toBe(true);
+
+  // The board's mode is "overlap": a second tap adds a voice.
+  const hoot = screen.getByRole('button', { name: 'Hoot', exact: true });
+  await hoot.click();
+  await hoot.click();
+  await expect
+    .poll(async () => (await voices()).filter((v) => v.stoppedAt === null).length)
+    .toBe(2);
+});
+
+test('every control on every screen of the night-owls board has a hit area of at least 48 × 48', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await expect(app.dashboard()).toBeVisible({ timeout: 10_000 });
+  const small: Record<string, string[]> = {};
+  await everyScreen(page, async (screen) => {
+    small[screen] = await smallControls(page);
+    await screenshot(page, `night-owls-reach-${screen.replaceAll(' ', '-')}.png`);
+  });
+  expect(Object.entries(small).filter(([, controls]) => controls.length > 0)).toEqual([]);
+});
+
+test('right to left, the player’s arrows and time labels run with its layout', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await app.dashboard().getByRole('button', { name: 'Play the night' }).click();
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  for (const name of ['Previous track', 'Next track', 'Back']) {
+    const icon = player.getByRole('button', { name, exact: true }).locator('svg');
+    expect(await icon.evaluate((svg) => getComputedStyle(svg).transform), name).toBe(
+      'matrix(-1, 0, 0, 1, 0, 0)',
+    );
+  }
+  // At the start the thumb stands at the right end, over the elapsed time.
+  const [thumb, elapsed, remaining] = await Promise.all([
+    player.locator('.MuiSlider-thumb').boundingBox(),
+    player.getByRole('timer', { name: /^Elapsed time/ }).boundingBox(),
+    player.getByRole('timer', { name: /^Remaining time/ }).boundingBox(),
+  ]);
+  expect(elapsed!.x).toBeGreaterThan(remaining!.x);
+  expect(thumb!.x + thumb!.width / 2).toBeGreaterThan(elapsed!.x);
 });

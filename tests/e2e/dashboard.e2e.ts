@@ -11,17 +11,22 @@ async function openDashboard(app: AppDriver, scenario: Parameters<AppDriver['ope
 }
 
 test.describe('dashboard', () => {
-  test('shows its six entries in order after the splash', async ({ app, page }) => {
+  test("shows its six entries in order after the splash, and the pads card after the player's", async ({
+    app,
+    page,
+  }) => {
     const dashboard = await openDashboard(app);
     const entries = [
       dashboard.getByRole('heading', { name: 'Retro Game Sounds' }),
       dashboard.getByRole('button', { name: 'Play Arcade Sounds' }),
-      dashboard.getByTestId('dashboard-tile').nth(2),
-      dashboard.getByRole('heading', { name: 'List Group' }),
+      dashboard.getByRole('button', { name: 'Sound Pads' }),
+      dashboard.getByTestId('dashboard-tile').nth(3),
+      // Drawn fully transparent, so found by its text: no heading for assistive technology.
+      dashboard.getByText('List Group', { exact: true }),
       dashboard.getByRole('button', { name: 'Rate Arcade Sound FX' }),
       dashboard.getByRole('button', { name: 'More Apps by Pixel Pulse Studio' }),
     ];
-    await expect(dashboard.getByTestId('dashboard-tile')).toHaveCount(6);
+    await expect(dashboard.getByTestId('dashboard-tile')).toHaveCount(7);
     // Without shop settings the toolbar shows the title, never the language selector.
     await expect(dashboard.getByRole('heading', { name: 'Arcade Sound FX' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Language' })).toHaveCount(0);
@@ -34,7 +39,7 @@ test.describe('dashboard', () => {
       expect(boxes[i]!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height - 1);
     }
     // The invisible title keeps its height, and the full-width link card starts below it.
-    const [, , , listGroup, storeLink] = boxes;
+    const [, , , , listGroup, storeLink] = boxes;
     expect(listGroup!.height).toBeGreaterThanOrEqual(10);
     expect(storeLink!.y).toBeGreaterThanOrEqual(listGroup!.y + listGroup!.height);
     await screenshot(page, 's2-dashboard.png', { fullPage: true });
@@ -71,7 +76,7 @@ test.describe('dashboard', () => {
         .toEqual(reported);
       await expect(app.page.getByText(`Could not launch ${developerPage}`)).toHaveCount(0);
       expect(await app.harness<string[]>('openedUrls')).toEqual(opened);
-      await expect(dashboard.getByTestId('dashboard-tile')).toHaveCount(6);
+      await expect(dashboard.getByTestId('dashboard-tile')).toHaveCount(7);
     });
   }
 
@@ -83,7 +88,7 @@ test.describe('dashboard', () => {
     // Every ad load takes 20 s of the paused clock, so the failure lands after the user scrolled.
     const dashboard = await openDashboard(app, { ads: { native: 'fail', loadDelayMs: 20_000 } });
     const tiles = dashboard.getByTestId('dashboard-tile');
-    await expect(tiles).toHaveCount(6);
+    await expect(tiles).toHaveCount(7);
     const scroller = tiles.first().evaluateHandle((tile) => {
       let el: HTMLElement | null = tile.parentElement;
       while (
@@ -100,13 +105,13 @@ test.describe('dashboard', () => {
     await expect.poll(offset).toBe(150);
 
     await page.clock.runFor(20_000);
-    await expect(tiles).toHaveCount(5);
+    await expect(tiles).toHaveCount(6);
     expect(await offset()).toBe(150);
-    // The 2-column title now starts where the player card's tile ends.
-    await expect(tiles.nth(2).getByRole('heading', { name: 'List Group' })).toBeVisible();
+    // The 2-column title now starts where the pads card's tile ends.
+    await expect(tiles.nth(3).getByText('List Group', { exact: true })).toBeVisible();
     const [card, title] = [
-      (await tiles.nth(1).boundingBox())!,
       (await tiles.nth(2).boundingBox())!,
+      (await tiles.nth(3).boundingBox())!,
     ];
     expect(title.y).toBeCloseTo(card.y + card.height, 0);
   });

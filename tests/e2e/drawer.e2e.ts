@@ -15,13 +15,13 @@ test.describe('side drawer', () => {
     const menu = page.getByRole('navigation', { name: 'Navigation menu' });
     await expect(menu).toBeVisible();
     const entries = menu.getByRole('button');
-    const names = ['Arcade Sound FX', 'Arcade Sounds', 'About'];
+    const names = ['Arcade Sound FX', 'Arcade Sounds', 'Sound Pads', 'About'];
     await expect(entries).toHaveCount(names.length);
     for (const [i, name] of names.entries())
       await expect(entries.nth(i)).toHaveAccessibleName(name);
     await expect(menu.getByText('Sounds', { exact: true })).toBeVisible();
-    // Two tiles and the section title, each one list item of the entry list.
-    await expect(menu.getByRole('list').getByRole('listitem')).toHaveCount(3);
+    // Three tiles and the section title, each one list item of the entry list.
+    await expect(menu.getByRole('list').getByRole('listitem')).toHaveCount(4);
     await page.waitForTimeout(400);
     await screenshot(page, 's2-drawer.png');
   });
@@ -39,20 +39,16 @@ test.describe('side drawer', () => {
     ]);
   });
 
-  test('a tile of the shown screen closes the drawer and pushes another dashboard', async ({
-    app,
-    page,
-  }) => {
+  test('a tile of the shown screen only closes the drawer', async ({ app, page }) => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const menu = page.getByRole('navigation', { name: 'Navigation menu' });
     await menu.getByRole('button', { name: 'Arcade Sound FX' }).click();
     await expect(menu).toBeHidden();
-    await expect(page.locator('[data-route="/dashboard_1613493872_c51bb1308a"]')).toHaveCount(2);
+    await expect(page.locator('[data-route="/dashboard_1613493872_c51bb1308a"]')).toHaveCount(1);
     await expect(app.dashboard()).toBeVisible();
     const events =
       await app.harness<{ name: string; params: Record<string, string> }[]>('analytics');
     expect(events.filter((e) => e.name === 'v3-navigation').map((e) => e.params.to)).toEqual([
-      'DashboardModel',
       'DashboardModel',
     ]);
   });

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { tapGuardMs } from '../../src/platform/tap_guard';
 import { expect, fulfilJson, test, type AppDriver } from './fixtures';
 
 type Stored = Record<string, string | number | boolean>;
@@ -10,6 +11,8 @@ async function closeAd(page: Page): Promise<void> {
   await expect(interstitial(page)).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(interstitial(page)).toHaveCount(0);
+  // Taps just after the close are still the ad's; the paused clock has to pass that moment.
+  await page.clock.runFor(tapGuardMs);
 }
 
 test.describe('long waits', () => {

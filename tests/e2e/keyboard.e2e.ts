@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { openPlayerScreen as openPlayer } from './player_screen';
+import { audioClock, pauseLanded, queuedWorkDone } from './settled';
 
 type Player = Awaited<ReturnType<typeof openPlayer>>;
 
@@ -28,8 +29,7 @@ async function pausedPast(app: AppDriver, atLeast: number) {
   await expect.poll(() => seconds(p)).toBeGreaterThan(atLeast);
   await app.page.keyboard.press('Space');
   await expect(p.play).toBeVisible();
-  // The pause lands with the position the element stopped at.
-  await app.page.waitForTimeout(300);
+  await pauseLanded(app, p.seek);
   return { p, paused: await seconds(p) };
 }
 
@@ -60,11 +60,15 @@ test.describe('player keyboard', () => {
     await p.loop.focus();
     await page.keyboard.press('Space');
     await expect(p.loop).toHaveAttribute('aria-pressed', 'true');
+    // A toggle the press also set off would have landed by now.
+    await queuedWorkDone(page);
+    await expect(p.pause).toBeVisible();
     await p.next.focus();
     await page.keyboard.press('Space');
     await expect(p.title).toHaveText('Power Up');
-    await page.waitForTimeout(300);
+    await queuedWorkDone(page);
     await expect(p.pause).toBeVisible();
+    expect((await audioClock(app))?.paused).toBe(false);
     await expect(p.loop).toHaveAttribute('aria-pressed', 'true');
 
     // The focused play button plays and pauses once per press, as a click would.
@@ -75,10 +79,10 @@ test.describe('player keyboard', () => {
     await expect(p.pause).toBeVisible();
   });
 
-  test('arrows on the focused seek slider move it by its own step only', async ({ app, page }) => {
+  test('arrows on the focused seek slider move it 5 s, once', async ({ app, page }) => {
     const { p, paused } = await pausedPast(app, 1);
     await p.seek.focus();
-    // Every value the slider shows, so that a 5 s seek overwritten by the slider's own still counts.
+    // Every value the slider shows, so that the player's own 5 s seek on top of the slider's counts.
     const shown = await p.seek.evaluateHandle((slider) => {
       const values: number[] = [];
       new MutationObserver(() => values.push(Number(slider.getAttribute('aria-valuenow')))).observe(
@@ -88,14 +92,14 @@ test.describe('player keyboard', () => {
       return values;
     });
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => seconds(p)).toBeGreaterThan(paused);
+    await expect.poll(() => seconds(p)).toBeGreaterThan(paused + 4.5);
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => seconds(p)).toBeLessThan(paused);
-    await page.waitForTimeout(500);
+    await pauseLanded(app, p.seek);
     const values = await shown.evaluate((v) => v);
-    expect(Math.max(...values) - paused).toBeLessThan(1);
-    expect(paused - Math.min(...values)).toBeLessThan(1);
+    expect(Math.max(...values) - paused).toBeLessThan(5.5);
+    expect(Math.min(...values)).toBeGreaterThan(paused - 5.5);
     // Space on the slider is no slider key: it plays.
     await page.keyboard.press('Space');
     await expect(p.pause).toBeVisible();
@@ -111,7 +115,10 @@ test.describe('player keyboard', () => {
     await blur(page);
     await page.keyboard.press('Space');
     await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(300);
+    // A pause or a seek back the keys set off would have reached the element by now.
+    await queuedWorkDone(page);
+    expect(await audioClock(app)).toMatchObject({ paused: false });
+    expect((await audioClock(app))!.seconds).toBeGreaterThan(before);
     const media = await app.harness<{ playbackState: string }>('mediaState');
     expect(media.playbackState).toBe('playing');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -121,11 +128,16 @@ test.describe('player keyboard', () => {
   });
 });
 
-interface Stop {
-  name: string;
+interface Box {
   top: number;
   bottom: number;
   left: number;
+}
+
+interface Stop extends Box {
+  name: string;
+  /** The stop before, where it is now: focus may have scrolled the page between the two. */
+  before?: Box;
   /** The ring's width and style, on the control or on what draws its focus (slider thumb, card). */
   ring: string;
 }
@@ -140,6 +152,9 @@ async function tabStops(page: Page, limit = 30): Promise<Stop[]> {
       const focused = document.activeElement;
       if (!focused || focused === document.body) return null;
       const box = focused.getBoundingClientRect();
+      const memory = globalThis as { lastStop?: Element };
+      const before = memory.lastStop?.getBoundingClientRect();
+      memory.lastStop = focused;
       const drawn = focused.closest('.MuiSlider-thumb') ?? focused.closest('.MuiCard-root');
       const ringOf = (element: Element) => {
         const style = getComputedStyle(element);
@@ -150,6 +165,7 @@ async function tabStops(page: Page, limit = 30): Promise<Stop[]> {
         top: box.top,
         bottom: box.bottom,
         left: box.left,
+        before: before && { top: before.top, bottom: before.bottom, left: before.left },
         ring: focused.matches(':focus-visible') ? ringOf(drawn ?? focused) : 'not focus-visible',
       };
     });
@@ -163,11 +179,11 @@ async function tabStops(page: Page, limit = 30): Promise<Stop[]> {
 function readingOrderFaults(stops: Stop[]): string[] {
   const faults: string[] = [];
   stops.slice(1).forEach((b, i) => {
-    const a = stops[i]!;
-    const middle = (s: Stop) => (s.top + s.bottom) / 2;
-    const sameRow = (x: Stop, y: Stop) => middle(y) > x.top && middle(y) < x.bottom;
+    const a = b.before ?? stops[i]!;
+    const middle = (s: Box) => (s.top + s.bottom) / 2;
+    const sameRow = (x: Box, y: Box) => middle(y) > x.top && middle(y) < x.bottom;
     const inOrder = sameRow(a, b) || sameRow(b, a) ? b.left > a.left : middle(b) > middle(a);
-    if (!inOrder) faults.push(`${a.name} -> ${b.name}`);
+    if (!inOrder) faults.push(`${stops[i]!.name} -> ${b.name}`);
   });
   return faults;
 }

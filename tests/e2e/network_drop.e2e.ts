@@ -77,13 +77,31 @@ test('a screen whose code could not be fetched while the network was down appear
 }) => {
   // The network is down while the splash fetches the player's code ahead.
   let down = true;
-  await page.route('**/assets/audio_player_activity_widget-*.js', (route) =>
-    down ? route.abort('internetdisconnected') : route.continue(),
-  );
+  let refused = false;
+  await page.route('**/assets/audio_player_activity_widget-*.js', (route) => {
+    if (!down) return route.continue();
+    refused = true;
+    return route.abort('internetdisconnected');
+  });
+  // Whether each other script the page asked for has arrived. The player's own chunk is what
+  // failed: a shared one cut off as well would stay failed in a browser that keeps a failed
+  // module import, since the player's chunk names it by its one URL.
+  const scripts = new Map<string, boolean>();
+  page.on('request', (request) => {
+    if (
+      request.resourceType() === 'script' &&
+      !/\/audio_player_activity_widget-/.test(request.url())
+    )
+      scripts.set(request.url(), false);
+  });
+  page.on('requestfinished', (request) => {
+    if (scripts.has(request.url())) scripts.set(request.url(), true);
+  });
   await app.open({}, { clock: true });
   await page.clock.runFor(5_200);
   await page.clock.resume();
   await expect(app.dashboard()).toBeVisible();
+  await expect.poll(() => refused && [...scripts.values()].every(Boolean)).toBe(true);
 
   await context.setOffline(true);
   down = false;

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { defaultBoardFolder, loadBoard } from '../../tools/board/load_board';
 import { AppDriver, expect, test } from './fixtures';
 
@@ -23,11 +23,8 @@ interface MediaState {
   positionState: { duration: number; position: number } | null;
 }
 
-/** Once the worker controls the page, everything it precaches is in the cache. */
-async function cachedPaths(page: Page): Promise<string[]> {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 20_000 })
-    .toBe('activated');
+/** Every path in the page's caches. */
+function cachedPaths(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const paths: string[] = [];
     for (const name of await caches.keys()) {
@@ -36,6 +33,19 @@ async function cachedPaths(page: Page): Promise<string[]> {
     }
     return paths;
   });
+}
+
+/** The worker controls the page: the shell is stored. */
+async function controlled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 20_000 })
+    .toBe('activated');
+}
+
+/** Once the app says so, every file is in the cache, the sounds too. */
+async function offlineReady(app: AppDriver): Promise<string[]> {
+  await expect.poll(() => app.harness<boolean>('offlineReady'), { timeout: 20_000 }).toBe(true);
+  return cachedPaths(app.page);
 }
 
 /** The splash waited out on the paused clock, then timers in real time. */
@@ -49,7 +59,7 @@ async function toDashboard(app: AppDriver): Promise<void> {
 async function visitOnce(app: AppDriver): Promise<void> {
   await app.open({}, { clock: true });
   await toDashboard(app);
-  const cached = await cachedPaths(app.page);
+  const cached = await offlineReady(app);
   for (const track of trackAssets) expect(cached).toContain(track.path);
   // Nothing the app never fetches: no source map, no woff fallback, no icon font while every icon
   // has its outline, no PNG of a picture drawn as WebP.
@@ -73,6 +83,43 @@ function player(page: Page) {
     length: async () => Number(await seek.getAttribute('aria-valuemax')),
   };
 }
+
+test('the first visit stores the shell at once and the sounds after the start screen, in board order, and says so once', async ({
+  app,
+  page,
+  context,
+}) => {
+  const downloaded: string[] = [];
+  context.on('request', (request) => {
+    if (request.serviceWorker() && request.url().endsWith('.mp3'))
+      downloaded.push(new URL(request.url()).pathname.slice(1));
+  });
+  await app.open({}, { clock: true });
+  await expect(app.splash()).toBeVisible();
+  await controlled(page);
+  // Installed while the splash shows: the shell is stored, no sound is.
+  const early = await cachedPaths(page);
+  expect(early).toContain('index.html');
+  expect(early.filter((path) => path.endsWith('.mp3'))).toEqual([]);
+  expect(downloaded).toEqual([]);
+  expect(await app.harness<boolean>('offlineReady')).toBe(false);
+
+  await toDashboard(app);
+  const cached = await offlineReady(app);
+  const tracks = trackAssets.map((track) => track.path);
+  expect(downloaded).toEqual(tracks);
+  expect(cached.filter((path) => path.endsWith('.mp3')).sort()).toEqual([...tracks].sort());
+  await expect(page.getByText('Ready to work offline')).toBeVisible();
+  await expect.poll(() => app.harness<string[]>('sdkCalls')).toContain('storage.persist');
+
+  // The same version on the next start: stored already, nothing downloaded, nothing said.
+  await page.reload();
+  await toDashboard(app);
+  await expect.poll(() => app.harness<string[]>('sdkCalls')).toContain('storage.persist');
+  expect(await app.harness<boolean>('offlineReady')).toBe(true);
+  await expect(page.getByText('Ready to work offline')).toHaveCount(0);
+  expect(downloaded).toEqual(tracks);
+});
 
 test.describe('offline after one visit', () => {
   test('a reload with the network off plays the last track with its cover and seeks', async ({
@@ -143,6 +190,42 @@ test.describe('offline after one visit', () => {
       range: `bytes 1000-1099/${file.length}`,
       bytes: [...file.subarray(1000, 1100)],
     });
+  });
+
+  test('a path of several segments opens the start screen with the network off', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await visitOnce(app);
+    await context.setOffline(true);
+    await page.goto('./some/deep/path');
+    await toDashboard(app);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+  });
+
+  test('the sound pads open and sound with the network off', async ({ app, page, context }) => {
+    await visitOnce(app);
+    await context.setOffline(true);
+    await page.reload();
+    await toDashboard(app);
+    await app.dashboard().getByRole('button', { name: 'Sound Pads' }).click();
+    const pads = page.getByRole('main', { name: 'Sound pads page' });
+    const last = trackAssets.at(-1)!;
+    await pads.getByRole('button', { name: last.title, exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await app.harness<{ soundId: string }[]>('padVoices')).map((voice) => voice.soundId),
+      )
+      .toEqual([last.id]);
+    await expect.poll(() => app.harness<number>('padSignal')).toBeGreaterThan(0.01);
   });
 
   test('a new tab opens with the network off, shows the drawer and the about screen, and searches', async ({
@@ -238,6 +321,23 @@ function workerState(page: Page) {
   });
 }
 
+/** Whether the registration's new version has stopped waiting, as its running workers see it. */
+async function nothingWaiting(context: BrowserContext): Promise<boolean> {
+  const seen = await Promise.all(
+    context.serviceWorkers().map((worker) =>
+      worker
+        .evaluate(
+          () =>
+            (self as unknown as { registration: ServiceWorkerRegistration }).registration
+              .waiting === null,
+        )
+        // A worker that stopped while asked says nothing.
+        .catch(() => false),
+    ),
+  );
+  return seen.includes(true);
+}
+
 test('a new version waits while the app plays and across a reload, and is taken on the next start', async ({
   app,
   page,
@@ -247,7 +347,7 @@ test('a new version waits while the app plays and across a reload, and is taken 
   try {
     await app.open({}, { url: server.url });
     await expect(app.dashboard()).toBeVisible({ timeout: 15_000 });
-    const first = (await cachedPaths(page)).length;
+    const first = (await offlineReady(app)).length;
     expect(first).toBeGreaterThan(trackAssets.length);
     const [firstShell] = (await workerState(page)).shell;
 
@@ -270,8 +370,10 @@ test('a new version waits while the app plays and across a reload, and is taken 
     await expect(app.dashboard()).toBeVisible({ timeout: 15_000 });
     expect((await workerState(page)).waiting).toBe('installed');
 
-    // The next start: every page of the old version is closed.
+    // The next start: every page of the old version is closed. The browser lets go of a closed
+    // page a moment later; a tab opened in that moment would still be the old version's.
     await page.close();
+    await expect.poll(() => nothingWaiting(context)).toBe(true);
     const tab = await context.newPage();
     await tab.goto(server.url);
     await expect.poll(() => workerState(tab)).toEqual({ shell: ['next'], waiting: null });

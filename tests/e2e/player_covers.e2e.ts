@@ -1,6 +1,7 @@
 import type { MediaMetadataRecord } from '../../src/platform/harness/scenario';
 import { expect, test, type AppDriver } from './fixtures';
 import { openPlayerScreen, seekSeconds } from './player_screen';
+import { coversSettled } from './settled';
 
 function artworkUri(app: AppDriver) {
   return app.harness<MediaMetadataRecord | null>('mediaMetadata').then((m) => m?.artworkUri);
@@ -26,13 +27,13 @@ test.describe('notification pictures', () => {
     await page.goBack();
     await expect(app.dashboard()).toBeVisible();
     // Nor does it put the default picture over the one the track has.
-    await page.waitForTimeout(500);
+    await coversSettled(app);
     expect(await artworkUri(app)).toMatch(/imageCoin Drop\.jpg$/);
 
     await page.evaluate(() => globalThis.__harness!.media('nexttrack'));
     await expect.poll(() => title(app)).toBe('Power Up');
     // Nothing follows the session any more, so the notification keeps what the handler had.
-    await page.waitForTimeout(1_000);
+    await coversSettled(app);
     expect((await artworkUri(app)) ?? '').not.toMatch(/imageCoin Drop\.jpg$/);
   });
 
@@ -50,7 +51,7 @@ test.describe('notification pictures', () => {
     await p.pause.click();
     await p.play.click();
     await expect(p.pause).toBeVisible();
-    await page.waitForTimeout(500);
+    await coversSettled(app);
     expect(await artworkUri(app)).toMatch(/music\.png$/);
   });
 });

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import type { AudioElementCounts, MediaMetadataRecord } from '../../src/platform/harness/scenario';
 import { expect, test, type AppDriver } from './fixtures';
 import { openPlayerScreen, playerControls, seekSeconds } from './player_screen';
+import { queuedWorkDone } from './settled';
 
 const trackError = 'An error has occurred while trying to play audio tack';
 /** "Power Up", the second track. */
@@ -131,7 +132,8 @@ test.describe('track faults', () => {
     await p.play.click();
     await expect.poll(async () => (await audioElements(app)).playing).toBe(1);
     expect(await app.harness<number>('failPlayingAudio')).toBe(1);
-    await page.waitForTimeout(1_000);
+    // The failure reaches the screen within the call; a bar it brought would be drawn by now.
+    await queuedWorkDone(page);
     expect(await bars()).toBe(1);
 
     await p.next.click();

@@ -39,9 +39,15 @@ test('typing the start of the player tags finds only the player, and its row ope
   await expect(results.getByRole('button', { name: 'Arcade Sounds' })).toBeVisible();
 });
 
-test('a query that matches only far into the tag text finds nothing', async ({ app, page }) => {
+test('a query that matches only far into the tag text finds no screen, only the sound by its file name', async ({
+  app,
+  page,
+}) => {
   const field = await openSearchOnDashboard(app, page);
   await field.fill('bonus_arpeggio');
+  const results = app.dashboard().getByRole('region', { name: 'Search results' });
+  await expect(results.getByRole('button')).toHaveText(['Bonus Round']);
+  await field.fill('bonus_arpeggiox');
   await expect(app.dashboard().getByText('No matches found')).toBeVisible();
 });
 
@@ -51,7 +57,7 @@ test('on a short phone the answer shows in sight, not halfway down the hidden gr
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   const field = await openSearchOnDashboard(app, page);
-  await field.fill('bonus_arpeggio');
+  await field.fill('bonus_arpeggiox');
   await expect(app.dashboard().getByText('No matches found')).toBeInViewport({ ratio: 1 });
 });
 

@@ -4,6 +4,7 @@ import {
   loadServiceSettings,
   policyOfPage,
 } from '../../tools/content_security_policy';
+import { tapGuardMs } from '../../src/platform/tap_guard';
 import { expect, fulfilJson, test, type AppDriver } from './fixtures';
 
 interface Violation {
@@ -45,6 +46,8 @@ async function walkEveryScreen(app: AppDriver): Promise<void> {
   await page.clock.runFor(5_200);
   await page.clock.resume();
   await page.getByRole('button', { name: 'Close ad' }).click();
+  // Taps just after the close are still the ad's.
+  await page.clock.runFor(tapGuardMs);
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
   await expect(dashboard.getByRole('region', { name: 'Native ad' })).toBeVisible();
@@ -230,7 +233,11 @@ test.describe('without a scenario', () => {
     await page.evaluate(() => {
       (globalThis as { __HARNESS__?: unknown }).__HARNESS__ = { urlLauncher: { canLaunch: false } };
     });
-    await page.getByRole('button', { name: 'About' }).click();
+    // Taps just after the ad's close are still the ad's: tap until the about screen opens.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'About' }).click();
+      await expect(page.getByRole('main', { name: 'About page' })).toBeVisible({ timeout: 200 });
+    }).toPass();
     const popupOpened = context.waitForEvent('page');
     await page
       .getByRole('main', { name: 'About page' })

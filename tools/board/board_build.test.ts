@@ -47,7 +47,7 @@ function projectStatus(): string {
 }
 
 describe('BOARD builds', { timeout: 120_000 }, () => {
-  it('builds a minimal board from a folder outside the project, writing only into the build output', async () => {
+  it('builds a minimal board from a folder outside the project, writing only into the build output, and warns of a pale text colour', async () => {
     const folder = join(scratch, 'zz-night-owls');
     mkdirSync(folder);
     copyFileSync(join(projectRoot, 'boards/night-owls/sounds/hoot.mp3'), join(folder, 'a.mp3'));
@@ -57,6 +57,7 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
       JSON.stringify({
         title: 'Zz Night Owls',
         sounds: [{ file: 'a.mp3' }, { file: 'b.mp3', title: 'Hoot' }],
+        colors: { scheme: { onBackground: '#aaaaaa' } },
       }),
     );
     const outDir = join(scratch, 'out');
@@ -68,10 +69,14 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
     const result = build(folder, outDir);
 
     expect(result.status, result.stderr).toBe(0);
+    expect(result.stdout + result.stderr).toMatch(
+      /board\.json: \$\.colors\.scheme\.onBackground on \$\.colors\.scheme\.background: contrast 2\.\d\d:1, below 4\.5:1/,
+    );
     expect(projectStatus()).toBe(before);
     expect(existsSync(join(outDir, 'left-over.txt'))).toBe(false);
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
     expect(page).toContain('<title>Zz Night Owls</title>');
+    expect(page).toMatch(/<meta name="description" content="Zz Night Owls: \d+ sounds to play/);
     expect(page).toContain('<meta name="theme-color" content="#263238"');
     expect(page).not.toContain('#18583a');
     // The launch screen's pictures (the splash picture and the logo, each as WebP) are the board's own.
@@ -91,7 +96,12 @@ describe('BOARD builds', { timeout: 120_000 }, () => {
         .toBuffer();
       expect(Buffer.compare(webp, png.data), picture).toBe(0);
     }
-    for (const path of ['favicon.png', 'icons/icon-192.png', 'icons/icon-512.png']) {
+    for (const path of [
+      'favicon.png',
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      'icons/maskable-512.png',
+    ]) {
       expect(existsSync(join(outDir, path)), path).toBe(true);
     }
   });

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
+import { contrastWarningLines } from './board_contrast.ts';
 import type { BoardAsset } from './board_files.ts';
 import { boardFolderOf } from './board_source.ts';
 import { checkBuildFolder, removeBuildOutput, type CheckedBuildFolder } from './build_folder.ts';
@@ -36,8 +37,8 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The page with the board's title, theme colour (also where the launch screen paints it), launch
- * pictures and, when the board fixes one, language.
+ * The page with the board's title, description (its about text), theme colour (also where the
+ * launch screen paints it), launch pictures and, when the board fixes one, language.
  */
 export function boardPage(html: string, loaded: LoadedBoard): string {
   const { board } = loaded;
@@ -45,7 +46,8 @@ export function boardPage(html: string, loaded: LoadedBoard): string {
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(board.title)}</title>`)
     .replaceAll('%THEME_COLOR%', cssHex(board.colors.appBar))
     .replaceAll('%LAUNCH_SPLASH%', `./${escapeHtml(splashPictureAsset(board.splash.background))}`)
-    .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(splashPictureAsset(board.splash.logo))}`);
+    .replaceAll('%LAUNCH_LOGO%', `./${escapeHtml(splashPictureAsset(board.splash.logo))}`)
+    .replaceAll('%DESCRIPTION%', escapeHtml(board.about.text.replace(/\s+/g, ' ').trim()));
   if (board.locale) {
     const language = board.locale.split(/[-_]/)[0]!.toLowerCase();
     const direction = rightToLeftLanguages.includes(language) ? 'rtl' : 'ltr';
@@ -118,7 +120,9 @@ export function boardPlugin(options: { folder: string }): Plugin {
     enforce: 'pre',
     async buildStart() {
       this.addWatchFile(resolve(options.folder, 'board.json'));
-      await load();
+      const loaded = await load();
+      // A warning, not a failure: the board is the author's to judge, but they should hear of it.
+      for (const line of contrastWarningLines(loaded.file, loaded.board)) this.warn(line);
     },
     resolveId(id) {
       return id === virtualId ? resolvedVirtualId : undefined;

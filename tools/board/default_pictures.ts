@@ -1,103 +1,142 @@
 // The pictures a board gets when it names none: splash background, splash logo and icons, drawn
-// from the board's title and colours with the asset generator's raster code.
+// from the board's title and colours, with the title's own letters in any script.
 
-import { encodePng } from '../codecs.ts';
-import { fontCharacters } from '../font5x7.ts';
-import { drawMusicNote } from '../images.ts';
-import { Canvas, mix, textWidth, withAlpha, type Rgba } from '../raster.ts';
+import { escapeXml, measureText, pictureFontFamily, renderSvg } from '../svg_picture.ts';
 import type { BoardColorScheme } from '../../src/builder/config/resolved_board.ts';
 
 /** Pixel size of a generated splash background: a phone screen's shape at a small file size. */
 export const generatedSplashSize = { width: 540, height: 960 } as const;
 
-function rgba(argb: number): Rgba {
-  return [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, 255];
+function hexOf(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-const drawable = new Set(fontCharacters());
-
-/** The title as the pixel font can draw it: upper case, characters it lacks left out. */
-function drawableText(text: string): string {
-  return [...text.toUpperCase()]
-    .filter((ch) => drawable.has(ch))
-    .join('')
-    .replace(/\s+/g, ' ')
-    .trim();
+/** `fill` and `fill-opacity` of an ARGB colour. */
+function paint(argb: number, attribute = 'fill'): string {
+  const rgb = hexOf(argb);
+  const alpha = (argb >>> 24) / 255;
+  return `${attribute}="${rgb}"${alpha < 1 ? ` ${attribute}-opacity="${alpha.toFixed(3)}"` : ''}`;
 }
 
-/** Up to two initials of the title's words, or a music note when none can be drawn. */
-function initials(title: string): string {
-  return drawableText(title)
-    .split(' ')
-    .filter((word) => word.length > 0)
+const rightToLeft = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+
+function text(content: string, x: number, y: number, size: number, fill: string): string {
+  const direction = rightToLeft.test(content) ? ' direction="rtl"' : '';
+  return (
+    `<text x="${x}" y="${y}" font-family="${pictureFontFamily}" font-size="${size}" ` +
+    `text-anchor="middle"${direction} ${fill}>${escapeXml(content)}</text>`
+  );
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * Up to two initials: the first letter or digit of each of the title's first two words that have
+ * one, in capitals where the script has them. Kept apart, so that letters of a joining script do
+ * not join into a word.
+ */
+export function initials(title: string): string {
+  return title
+    .split(/\s+/)
+    .flatMap((word) => {
+      const first = [...graphemes.segment(word)].find(({ segment }) =>
+        /[\p{L}\p{N}]/u.test(segment),
+      );
+      return first ? [first.segment.toLocaleUpperCase()] : [];
+    })
     .slice(0, 2)
-    .map((word) => word[0])
-    .join('');
+    .join('\u200c');
 }
 
-function badge(
-  c: Canvas,
-  cx: number,
-  cy: number,
-  size: number,
-  title: string,
-  scheme: BoardColorScheme,
-) {
-  c.disc(cx, cy, size * 0.48, rgba(scheme.secondary));
-  c.ring(cx, cy, size * 0.42, size * 0.44, withAlpha(rgba(scheme.onSecondary), 90));
-  const letters = initials(title);
-  if (letters.length === 0) {
-    drawMusicNote(c, cx - size * 0.12, cy - size * 0.22, size * 0.4, rgba(scheme.onSecondary));
-    return;
-  }
-  const scale = Math.max(1, Math.floor((size * 0.5) / textWidth(letters, 1)));
-  c.textCentred(letters, cx, Math.round(cy - (7 * scale) / 2), scale, rgba(scheme.onSecondary));
-}
-
-/** Words of the title in lines that fit `width` at `scale`. */
-function wrap(text: string, width: number, scale: number): string[] {
+/** The title's words in lines at most `width` wide at `size`. */
+export function wrapTitle(title: string, width: number, size: number): string[] {
   const lines: string[] = [];
-  for (const word of text.split(' ')) {
+  for (const word of title.split(/\s+/).filter((w) => w.length > 0)) {
     const last = lines.at(-1);
-    if (last !== undefined && textWidth(`${last} ${word}`, scale) <= width)
+    if (last !== undefined && measureText(`${last} ${word}`, size) <= width)
       lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
-  return lines.filter((line) => line.length > 0);
+  return lines;
 }
 
-/** A splash background: the scheme's primary fading into its background, the title in the middle. */
+/** The badge: a disc of the secondary colour holding the initials, or a music note. */
+function badge(cx: number, cy: number, size: number, title: string, scheme: BoardColorScheme) {
+  const letters = initials(title) || '\u266b';
+  // As large as fits half the disc's width and about its middle third in height.
+  const fontSize = Math.min(size * 0.4, (size * 0.5 * 40) / Math.max(1, measureText(letters, 40)));
+  return (
+    `<circle cx="${cx}" cy="${cy}" r="${size * 0.48}" ${paint(scheme.secondary)}/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${size * 0.43}" fill="none" stroke-width="${size * 0.02}" ` +
+    `${paint((scheme.onSecondary & 0xffffff) | (90 << 24), 'stroke')}/>` +
+    // Half the font's capital height below the centre puts the letters in the middle.
+    text(letters, cx, cy + fontSize * 0.36, fontSize, paint(scheme.onSecondary))
+  );
+}
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+/**
+ * A splash background: the scheme's primary fading into its background, the title above the
+ * middle, where the splash screen draws the logo, and clear of the progress indicator below it.
+ */
 export function splashPicture(title: string, scheme: BoardColorScheme): Uint8Array {
   const { width, height } = generatedSplashSize;
-  const top = rgba(scheme.primary);
-  const bottom = rgba(scheme.background);
-  const c = new Canvas(width, height, top);
-  c.fill((_x, y) => mix(top, bottom, y / height));
-  badge(c, width / 2, height * 0.3, width * 0.42, title, scheme);
-  const text = drawableText(title);
-  const scale = 6;
-  wrap(text, width * 0.86, scale).forEach((line, i) => {
-    c.textCentred(
-      line,
-      width / 2,
-      Math.round(height * 0.45) + i * 10 * scale,
-      scale,
-      rgba(scheme.onPrimary),
-    );
-  });
-  return encodePng(c);
+  const maxWidth = width * 0.86;
+  // The largest size at which the title takes at most three lines, none wider than the picture.
+  let size = 56;
+  let lines = wrapTitle(title, maxWidth, size);
+  while (
+    size > 20 &&
+    (lines.length > 3 || lines.some((line) => measureText(line, size) > maxWidth))
+  ) {
+    size -= 4;
+    lines = wrapTitle(title, maxWidth, size);
+  }
+  const lineHeight = size * 1.25;
+  // The block's last line sits well above the logo (80 px in the middle of the screen).
+  const lastBaseline = height * 0.4;
+  const body = lines
+    .map((line, i) =>
+      text(
+        line,
+        width / 2,
+        lastBaseline - (lines.length - 1 - i) * lineHeight,
+        size,
+        paint(scheme.onPrimary),
+      ),
+    )
+    .join('');
+  return renderSvg(
+    svg(
+      width,
+      height,
+      `<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">` +
+        `<stop offset="0" stop-color="${hexOf(scheme.primary)}"/>` +
+        `<stop offset="1" stop-color="${hexOf(scheme.background)}"/></linearGradient></defs>` +
+        `<rect width="${width}" height="${height}" fill="url(#fade)"/>${body}`,
+    ),
+  );
 }
 
 /** The logo drawn over the splash background: the title's initials on a disc. */
 export function logoPicture(title: string, scheme: BoardColorScheme): Uint8Array {
-  const c = new Canvas(256, 256);
-  badge(c, 128, 128, 256, title, scheme);
-  return encodePng(c);
+  return renderSvg(svg(256, 256, badge(128, 128, 256, title, scheme)));
 }
 
-/** A square launcher or page icon: the logo on the primary colour, inside a round mask's safe zone. */
+/**
+ * A square launcher or page icon: the logo on the primary colour, inside the safe zone of a round
+ * mask (the middle 80 %), so it also serves as a maskable icon.
+ */
 export function iconPicture(size: number, title: string, scheme: BoardColorScheme): Uint8Array {
-  const c = new Canvas(size, size, rgba(scheme.primary));
-  badge(c, size / 2, size / 2, size * 0.8, title, scheme);
-  return encodePng(c);
+  return renderSvg(
+    svg(
+      size,
+      size,
+      `<rect width="${size}" height="${size}" ${paint(scheme.primary | 0xff000000)}/>` +
+        badge(size / 2, size / 2, size * 0.8, title, scheme),
+    ),
+  );
 }

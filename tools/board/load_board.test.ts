@@ -225,6 +225,36 @@ describe('a broken board', () => {
       ],
     },
     {
+      kind: 'pad fields out of their forms',
+      board: {
+        ...minimal,
+        pads: { mode: 'loop' },
+        sounds: [{ file: 'a.mp3', volume: 1.5, key: 'Q' }],
+      },
+      problems: [
+        { path: '$.sounds[0].volume', message: 'must be <= 1' },
+        { path: '$.sounds[0].key', message: '"Q" does not have the required form ^[a-z0-9]$' },
+        { path: '$.pads', message: 'must be equal to constant' },
+        {
+          path: '$.pads.mode',
+          message: '"loop" is not one of "restart", "overlap", "toggle"',
+        },
+        { path: '$.pads', message: 'must match exactly one schema in oneOf' },
+      ],
+    },
+    {
+      kind: 'one key for two pads',
+      board: {
+        ...minimal,
+        sounds: [
+          { file: 'a.mp3', key: 'x' },
+          { file: 'b.mp3', key: 'x' },
+        ],
+      },
+      files: { 'a.mp3': taggedMp3, 'b.mp3': bareMp3 },
+      problems: [{ path: '$.sounds[1].key', message: 'key "x" already plays $.sounds[0]' }],
+    },
+    {
       kind: 'several problems, all listed at once',
       board: { title: 'Owls', sounds: [{ file: 'gone.mp3', titel: 'x' }], colors: { card: 'red' } },
       problems: [
@@ -362,10 +392,81 @@ describe('a minimal board', () => {
       ...board.player.sounds.map((s) => s.asset),
       board.splash.background,
       board.splash.logo,
+      'icons/maskable-512.png',
       'icons/icon-192.png',
       'icons/icon-512.png',
       'favicon.png',
     ]);
+  });
+
+  it("gives every board the pads screen, each sound a pad that takes the pads' mode", async () => {
+    const folder = boardFolder(
+      {
+        ...minimal,
+        sounds: [
+          { file: 'a.mp3' },
+          { file: 'b.mp3', mode: 'toggle', loop: true, volume: 0.5, key: 'z' },
+        ],
+      },
+      { 'a.mp3': taggedMp3, 'b.mp3': bareMp3 },
+    );
+    const { board } = await loadBoard(folder);
+    expect(board.pads).toEqual({
+      id: expect.stringMatching(/^pads_[0-9]{10}_[0-9a-f]{10}$/),
+      generation: expect.stringMatching(/^[0-9]{16}$/),
+      title: 'Sound Pads',
+      mode: 'restart',
+    });
+    expect(
+      board.player.sounds.map(({ id, mode, loop, volume, key }) => ({
+        id,
+        mode,
+        loop,
+        volume,
+        key,
+      })),
+    ).toEqual([
+      {
+        id: expect.stringMatching(/^file_[0-9]{13}$/),
+        mode: null,
+        loop: false,
+        volume: 1,
+        key: null,
+      },
+      {
+        id: expect.stringMatching(/^file_[0-9]{13}$/),
+        mode: 'toggle',
+        loop: true,
+        volume: 0.5,
+        key: 'z',
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      { title: 'Board Pads', mode: 'overlap' },
+      { title: 'Board Pads', mode: 'overlap' },
+    ],
+    [false, null],
+  ])('takes "pads": %j as %j', async (pads, expected) => {
+    const { board } = await loadBoard(boardFolder({ ...minimal, pads }));
+    expect(board.pads).toEqual(expected === null ? null : expect.objectContaining(expected));
+  });
+
+  it('names two sounds served under the same file name apart', async () => {
+    const folder = boardFolder(
+      {
+        ...minimal,
+        sounds: [
+          { file: 'a.mp3', asset: 'downloaded_assets/x/file_1.mp3' },
+          { file: 'b.mp3', asset: 'downloaded_assets/y/file_1.mp3' },
+        ],
+      },
+      { 'a.mp3': taggedMp3, 'b.mp3': bareMp3 },
+    );
+    const { board } = await loadBoard(folder);
+    expect(board.player.sounds.map((s) => s.id)).toEqual(['file_1', 'file_1-2']);
   });
 
   it('reads past a byte-order mark and takes names that only start with two dots', async () => {

@@ -25,6 +25,7 @@ import {
   text,
   type BoardReading,
 } from './board_reading.ts';
+import { resolvePads } from './board_pads.ts';
 import { readDashboard } from './read_dashboard.ts';
 import { readSounds } from './read_sounds.ts';
 import { readIcons, readSplash } from './read_splash.ts';
@@ -88,6 +89,7 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
     about: readAbout(reading, sounds.length),
     colors: readColors(reading),
     player,
+    pads: resolvePads(reading.raw, title),
     dashboard,
     drawer,
     splash,

@@ -7,6 +7,7 @@ import { parseFile } from 'music-metadata';
 import type { BoardSound } from '../../src/builder/config/resolved_board.ts';
 import { tagMp3 } from '../mp3.ts';
 import { digits } from './board_defaults.ts';
+import { keyProblems, padFields, soundId } from './board_pads.ts';
 import { jsonPath } from './board_problems.ts';
 import { field, list, text, type BoardReading } from './board_reading.ts';
 
@@ -18,6 +19,8 @@ export function defaultSoundAsset(title: string, playerId: string, file: string)
 export async function readSounds(reading: BoardReading): Promise<BoardSound[]> {
   const { raw, title, playerId, files, problems } = reading;
   const seen = new Map<string, number>();
+  const ids = new Set<string>();
+  const keys: [number, string | null][] = [];
   const read: BoardSound[] = [];
   const entries = list(field(raw, 'sounds'));
   for (const [index, entry] of entries.entries()) {
@@ -69,7 +72,13 @@ export async function readSounds(reading: BoardReading): Promise<BoardSound[]> {
         })
       : path;
     files.add(asset, source, [...at, 'asset']);
+    const id = soundId(asset, index, ids);
+    ids.add(id);
+    const pad = padFields(entry);
+    keys.push([index, pad.key]);
     read.push({
+      id,
+      ...pad,
       asset,
       title: soundTitle,
       artist,
@@ -77,5 +86,6 @@ export async function readSounds(reading: BoardReading): Promise<BoardSound[]> {
       hasCover: cover !== undefined || (tags.common.picture?.length ?? 0) > 0,
     });
   }
+  problems.push(...keyProblems(keys));
   return read;
 }

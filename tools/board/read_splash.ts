@@ -12,6 +12,7 @@ import {
   logoPicture,
   splashPicture,
 } from './default_pictures.ts';
+import { maskableIconAsset } from './published_icons.ts';
 
 export function readSplash(reading: BoardReading): ResolvedBoard['splash'] {
   const { raw, title, scheme, files, problems } = reading;
@@ -70,6 +71,8 @@ export function readSplash(reading: BoardReading): ResolvedBoard['splash'] {
 export function readIcons(reading: BoardReading): void {
   const { raw, title, scheme, files } = reading;
   const icons = field(raw, 'icons');
+  // The maskable icon is always the generated one: its badge keeps to the mask's safe zone.
+  files.add(maskableIconAsset, iconPicture(512, title, scheme), ['icons']);
   for (const [name, path, size] of [
     ['icon192', 'icons/icon-192.png', 192],
     ['icon512', 'icons/icon-512.png', 512],

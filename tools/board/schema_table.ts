@@ -14,6 +14,8 @@ interface Node {
   readonly required?: readonly string[];
   readonly items?: Node;
   readonly allOf?: readonly { if: { properties: { type: { const: string } } }; then: Node }[];
+  readonly oneOf?: readonly Node[];
+  readonly const?: unknown;
 }
 
 const defs = (schema as unknown as { $defs: Record<string, Node> }).$defs;
@@ -21,7 +23,11 @@ const defs = (schema as unknown as { $defs: Record<string, Node> }).$defs;
 function kindOf(node: Node): string {
   if (node.$ref === '#/$defs/color') return 'colour';
   if (node.$ref === '#/$defs/picture') return 'picture';
+  const referred = node.$ref ? defs[node.$ref.split('/').pop()!] : undefined;
+  if (referred?.enum) return kindOf(referred);
   if (node.$ref) return 'text';
+  if (node.oneOf) return node.oneOf.map(kindOf).join(' or ');
+  if (node.const !== undefined) return JSON.stringify(node.const);
   if (node.enum) return node.enum.map((v) => JSON.stringify(v)).join(' or ');
   if (node.type === 'array')
     return node.items?.type === 'object' ? 'list' : `list of ${node.items?.type ?? ''}`;
@@ -47,7 +53,8 @@ function rows(node: Node, path: string, required: boolean, out: string[]): void 
     );
   }
   if (node.$ref === '#/$defs/picture') return;
-  const children = node.type === 'array' ? node.items : node;
+  const children =
+    node.type === 'array' ? node.items : (node.oneOf?.find((n) => n.properties) ?? node);
   for (const [name, child] of Object.entries(children?.properties ?? {})) {
     if (typeof child === 'boolean' || name === '$schema') continue;
     const childPath = `${path}${node.type === 'array' ? '[]' : ''}${path ? '.' : ''}${name}`;

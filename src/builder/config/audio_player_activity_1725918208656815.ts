@@ -10,18 +10,13 @@ import {
   fontAwesomeSolidFamily,
   SearchType,
 } from '../../builder_base/activities/base_activity_model';
-import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
-import { platform } from '../../platform/platform';
-import { Colors } from '../../toolkit/theme/color';
-import { IconThemeData } from '../../toolkit/theme/icon_theme_data';
-import { BorderSide, EdgeInsets, RoundedRectangleBorder } from '../../toolkit/theme/shapes';
-import { TextStyle } from '../../toolkit/theme/text_style';
 import { reapplyColorScheme } from '../../toolkit/theme/theme_builder';
 import { adTypes } from './ads';
 import { audioPlayerCardImageAsset, trackAssets } from './assets';
 import { board } from './board';
 import { globalColorScheme, globalTheme } from './global_theme';
 import { lazyValue } from './lazy_value';
+import { playerLookCard } from './player_look_card';
 
 const generation = board.player.generation;
 import { audioPlayerRoute, dashboardRoute } from './routes';
@@ -63,43 +58,15 @@ export const audioPlayerModel1725918208656815 = lazyValue(
     }),
 );
 
-function dashboardCard(model: AudioPlayerModel): ActivityCard {
-  const lato = platform().fonts.family('Lato');
-  return new ActivityCard(
-    {
-      cellHeight: 2,
-      margin: EdgeInsets.all(4),
-      shape: new RoundedRectangleBorder({
-        radius: 5,
-        side: new BorderSide({ color: board.player.cardBorder }),
-      }),
-      cardColor: board.player.cardColor,
-      image: audioPlayerCardImageAsset,
-      title: board.player.cardTitle,
-      titleStyle: new TextStyle({
-        fontFamily: lato,
-        fontSize: 25,
-        fontWeight: 700,
-        color: board.player.cardTitleColor,
-      }),
-      secondaryTextStyle: new TextStyle({
-        fontFamily: lato,
-        fontSize: 20,
-        fontWeight: 700,
-        color: Colors.transparent,
-      }),
-      titleBackground: board.player.cardTitleBackground,
-      flag: false,
-      iconTheme: new IconThemeData({ size: 20, color: Colors.black }),
-    },
-    model,
-  );
-}
-
 export const audioPlayerActivity1725918208656815 = lazyValue(
   `audioPlayerActivity${generation}`,
   () => {
     const model = audioPlayerModel1725918208656815();
-    return new AudioPlayerActivity(model, new Map([[dashboardRoute, dashboardCard(model)]]));
+    const card = playerLookCard(model, {
+      title: board.player.cardTitle,
+      image: audioPlayerCardImageAsset,
+      cellHeight: 2,
+    });
+    return new AudioPlayerActivity(model, new Map([[dashboardRoute, card]]));
   },
 );

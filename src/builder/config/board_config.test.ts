@@ -22,6 +22,7 @@ const modules: Record<string, () => Promise<Record<string, unknown>>> = {
   audio_player_activity_1725918208656815: () => import('./audio_player_activity_1725918208656815'),
   dashboard_activity_1725918208666995: () => import('./dashboard_activity_1725918208666995'),
   about_activity_1725918208671946: () => import('./about_activity_1725918208671946'),
+  pads_activity_8331017089339603: () => import('./pads_activity_8331017089339603'),
 };
 
 // Helpers that build parts of other values, and the locale, which this board leaves unset.

@@ -5,8 +5,13 @@ import { textThemeRoles } from '../../toolkit/theme/text_theme';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 
 // Every test loads the configuration afresh, so that each starts with nothing created.
-async function loadConfig(fonts: FontRegistry = createFontRegistry()) {
+async function loadConfig(fonts: FontRegistry = createFontRegistry(), withoutPads = false) {
   vi.resetModules();
+  vi.doUnmock('./board');
+  if (withoutPads) {
+    const { board } = await import('./board');
+    vi.doMock('./board', () => ({ board: { ...board, pads: null } }));
+  }
   const platformModule = await import('../../platform/platform');
   platformModule.overridePlatform({ fonts });
   const created: string[] = [];
@@ -21,6 +26,7 @@ async function loadConfig(fonts: FontRegistry = createFontRegistry()) {
     ...(await import('./audio_player_activity_1725918208656815')),
     ...(await import('./dashboard_activity_1725918208666995')),
     ...(await import('./about_activity_1725918208671946')),
+    ...(await import('./pads_activity_8331017089339603')),
   };
   const { buildAppModel } = await import('./app_model_settings');
   return { values, buildAppModel, created, overridePlatform: platformModule.overridePlatform };
@@ -75,7 +81,23 @@ describe('configuration values', { timeout: 30_000 }, () => {
       'dashboardActivity1725918208666995Theme',
       'aboutActivity1725918208671946',
       'aboutModel1725918208671946',
+      'padsActivity8331017089339603',
+      'padsModel8331017089339603',
+      'padsActivity8331017089339603Theme',
     ]);
+  });
+
+  const padsValueNames = [
+    'padsModel8331017089339603',
+    'padsActivity8331017089339603',
+    'padsActivity8331017089339603Theme',
+  ] as const satisfies readonly (keyof Values)[];
+
+  it.each(padsValueNames)('%s is created once as well', async (name) => {
+    const { values, created } = await loadConfig();
+    const first = values[name]!();
+    expect(values[name]!()).toBe(first);
+    expect(created.filter((n) => n === name)).toEqual([name]);
   });
 
   it('building the app model after that creates only the remaining values, in start-up order', async () => {
@@ -219,7 +241,55 @@ describe('activities', () => {
         interstitialAdTypes: [],
         nativeAdTypes: undefined,
       },
+      {
+        typeName: 'PadsModel',
+        route: '/pads_2926049579_be03f66c51',
+        icon: 62825,
+        searchType: 'none',
+        navigationType: 'backButton',
+        hasTheme: true,
+        bannerEnabled: true,
+        interstitialEnabled: true,
+        bannerAdTypes: ['adMobBanner'],
+        interstitialAdTypes: ['adMobInterstitial'],
+        nativeAdTypes: undefined,
+      },
     ]);
+  });
+
+  it('gives the pads screen one pad per track, in the player\'s order, titled "Sound Pads"', async () => {
+    const { values } = await loadConfig();
+    const pads = values.padsModel8331017089339603!();
+    const tracks = values.audioPlayerModel1725918208656815().contentSource.audios;
+    expect(pads.title).toBe('Sound Pads');
+    expect(pads.pageLabel).toBe('Sound pads page');
+    expect(pads.playerRoute).toBe(values.audioPlayerModel1725918208656815().route);
+    expect(pads.sounds.map((s) => [s.path, s.title, s.mode, s.loop, s.volume])).toEqual(
+      tracks.map((track) => [track.path, track.meta.title, 'restart', false, 1]),
+    );
+    expect(new Set(pads.sounds.map((s) => s.id)).size).toBe(tracks.length);
+  });
+
+  it('leaves the pads screen, its card, drawer tile and route out when the board says "pads": false', async () => {
+    const { values, buildAppModel } = await loadConfig(createFontRegistry(), true);
+    expect(values.padsModel8331017089339603).toBeUndefined();
+    const appModel = buildAppModel();
+    expect(appModel.activityList.map(({ model }) => model.typeName)).toEqual([
+      'AudioPlayerModel',
+      'DashboardModel',
+      'AboutModel',
+    ]);
+    expect(appModel.appDrawer.entries.map((entry) => entry.constructor.name)).toEqual([
+      'DrawerTile',
+      'SectionTitle',
+      'DrawerTile',
+    ]);
+    const elements = values.dashboardModel1725918208666995().resolveElements(appModel.activityList);
+    expect(elements).toHaveLength(6);
+    const { buildRouteTable } = await import('../my_app');
+    expect(Object.keys(buildRouteTable(appModel)).some((route) => route.startsWith('/pads'))).toBe(
+      false,
+    );
   });
 
   it('tags the audio player with "audio", "player" and each track\'s uploaded name, title and artist', async () => {
@@ -243,13 +313,14 @@ describe('activities', () => {
     });
   });
 
-  it('resolves the dashboard to its six elements in display order', async () => {
+  it("resolves the dashboard to its six elements in display order, the pads card after the player's", async () => {
     const { values } = await loadConfig();
     const dashboard = values.dashboardModel1725918208666995();
     const elements = dashboard.resolveElements(values.activityList());
     const kinds = elements.map((element) => element.constructor.name);
     expect(kinds).toEqual([
       'SectionTitleDashboardWidget',
+      'ActivityCard',
       'ActivityCard',
       'NativeAdCard',
       'SectionTitleDashboardWidget',
@@ -259,14 +330,19 @@ describe('activities', () => {
     expect(elements.map((element) => [element.tile.columnSpan, element.tile.cellHeight])).toEqual([
       [3, undefined],
       [3, 2],
+      [3, 2],
       [3, 4],
       [2, undefined],
       [3, 1],
       [3, 2],
     ]);
     expect(elements[1]).toMatchObject({ targetModel: values.audioPlayerModel1725918208656815() });
-    expect(elements[2]).toMatchObject({ dashboardModel: dashboard });
-    expect(elements[3]).toMatchObject({
+    expect(elements[2]).toMatchObject({
+      targetModel: values.padsModel8331017089339603!(),
+      title: 'Sound Pads',
+    });
+    expect(elements[3]).toMatchObject({ dashboardModel: dashboard });
+    expect(elements[4]).toMatchObject({
       text: 'List Group',
       textStyle: { fontSize: 1, color: 0x00ff0000 },
     });

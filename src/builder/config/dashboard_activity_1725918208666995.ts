@@ -22,6 +22,7 @@ import { adTypes } from './ads';
 import { board } from './board';
 import { globalColorScheme, globalTheme } from './global_theme';
 import { lazyValue } from './lazy_value';
+import { padsRoute } from './pads_activity_8331017089339603';
 import type { BoardDashboardItem } from './resolved_board';
 import { audioPlayerRoute, dashboardRoute } from './routes';
 
@@ -71,11 +72,15 @@ export const dashboardModel1725918208666995 = lazyValue(
       flagB: false,
       flagC: false,
       flagD: false,
-      // The player's card is the player activity's own element, kept under the dashboard's route.
-      items: board.dashboard.items.map((item) =>
+      // The player's card is the player activity's own element, kept under the dashboard's route;
+      // the pads screen's card follows it the same way.
+      items: board.dashboard.items.flatMap((item) =>
         item.type === 'player'
-          ? new DashboardWidgetFactory(audioPlayerRoute, dashboardRoute)
-          : new DashboardWidgetFactory(dashboardRoute, item.id),
+          ? [
+              new DashboardWidgetFactory(audioPlayerRoute, dashboardRoute),
+              ...(padsRoute ? [new DashboardWidgetFactory(padsRoute, dashboardRoute)] : []),
+            ]
+          : [new DashboardWidgetFactory(dashboardRoute, item.id)],
       ),
       columnCount: 3,
     }),

@@ -17,12 +17,31 @@ export interface BoardColorScheme {
   readonly onBackground: number;
 }
 
+export type BoardPadMode = 'restart' | 'overlap' | 'toggle';
+
 export interface BoardSound {
   readonly asset: string;
   readonly title: string;
   readonly artist: string;
   readonly uploadedName: string;
   readonly hasCover: boolean;
+  /** Stable short name of the sound: the served file's name without its extension. */
+  readonly id: string;
+  /** The pad's own mode; null takes the pads' mode. */
+  readonly mode: BoardPadMode | null;
+  readonly loop: boolean;
+  /** 0 to 1. */
+  readonly volume: number;
+  /** The pad's own key; null takes the one its place gives. */
+  readonly key: string | null;
+}
+
+export interface BoardPads {
+  /** Full activity id, "pads_" + 10 digits + "_" + 10 hex digits. */
+  readonly id: string;
+  readonly generation: string;
+  readonly title: string;
+  readonly mode: BoardPadMode;
 }
 
 export type BoardDashboardItem =
@@ -82,6 +101,8 @@ export interface ResolvedBoard {
     readonly setAsAlarm: boolean;
     readonly sounds: readonly BoardSound[];
   };
+  /** The sound pads screen; null when the board leaves it out. */
+  readonly pads: BoardPads | null;
   readonly dashboard: {
     /** Full activity id, "dashboard_" + 10 digits + "_" + 10 hex digits. */
     readonly id: string;

@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { testAboutActivity } from '../../about_activity/test_about_activity';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
+import { createFakeAppInstallation } from '../../platform/fake_app_installation';
+import { overridePlatform } from '../../platform/platform';
 import { themeFromColorScheme } from '../../toolkit/theme/theme_builder';
 import { testAppModel, testColorScheme } from '../models/test_app_model';
 import { TestScreenHost } from '../widgets/app_bar/test_screen_host';
@@ -37,6 +39,8 @@ function renderActivity(activity: BaseActivity, activityList: readonly BaseActiv
 afterEach(cleanup);
 // Their screens come in chunks of their own; fetched first, they draw in the first render.
 beforeAll(() => Promise.all([testAboutActivity({}).preload(), dashboard({}).preload()]));
+// The about screen offers "Install app" where the browser can install.
+beforeAll(() => overridePlatform({ installation: createFakeAppInstallation().installation }));
 
 describe('findActivityByRoute', () => {
   const first = testAboutActivity({ route: '/same', title: 'First' });

@@ -29,6 +29,7 @@ const dashboard = testModel('/dashboard_1613493872_c51bb1308a', 'DashboardModel'
 const player = testModel('/audioplayer_1613495628_c795bf13fc', 'AudioPlayerModel');
 const about = testModel('/about', 'AboutModel');
 const activityList = [dashboard, player, about].map((model) => ({ model }));
+const names = activityList.map(({ model }) => model.route);
 
 let recorded: Recorded;
 let restores: (() => void)[];
@@ -182,8 +183,51 @@ describe('navigate', () => {
 describe('openActivity', () => {
   it('pushes the named route of the model', async () => {
     const pushNamed = vi.fn<(name: string) => unknown>();
-    await controller.openActivity(player, { pushNamed });
+    await controller.openActivity(player, { current: { name: dashboard.route }, pushNamed });
     expect(pushNamed).toHaveBeenCalledWith('/audioplayer_1613495628_c795bf13fc');
+  });
+
+  /** The dashboard shown, and a listener that takes over every move. */
+  function heldOnDashboard() {
+    const holder = new ScriptedListener(() => Promise.resolve(true));
+    controller.listeners.push(holder);
+    return {
+      holder,
+      navigator: new Navigator({ routeNames: names, initialRoute: dashboard.route }),
+    };
+  }
+
+  it('drops a move to a screen on its way, and takes one once the first has arrived', async () => {
+    const { holder, navigator } = heldOnDashboard();
+    await controller.openActivity(player, navigator);
+    const first = holder.proceed;
+    await controller.openActivity(player, navigator);
+    expect(holder.proceed).toBe(first);
+
+    first?.();
+    navigator.pop();
+    await controller.openActivity(player, navigator);
+    expect(holder.proceed).not.toBe(first);
+    expect(navigator.routes.map((r) => r.name)).toEqual([dashboard.route]);
+  });
+
+  it('takes a move again once a newer move has replaced it', async () => {
+    const { holder, navigator } = heldOnDashboard();
+    await controller.openActivity(player, navigator);
+    const forPlayer = holder.proceed;
+    await controller.navigate(about, () => undefined);
+    await controller.openActivity(player, navigator);
+    expect(holder.proceed).not.toBe(forPlayer);
+  });
+
+  it('asks nobody and logs nothing for the screen already on top', async () => {
+    const listener = new ScriptedListener(() => Promise.resolve(false));
+    controller.listeners.push(listener);
+    const navigator = new Navigator({ routeNames: names, initialRoute: player.route });
+    await controller.openActivity(player, navigator);
+    expect(navigator.routes).toHaveLength(1);
+    expect(listener.navigated).toEqual([]);
+    expect(recorded.events).toEqual([]);
   });
 });
 

@@ -4,14 +4,14 @@ import { findActivityByRoute } from '../activities/find_activity_by_route';
 import { logEvent } from './firebase/log_event';
 import type { NavigationListener } from './navigation_listener';
 
-/** Anything that can push a named route. */
+/** Anything that can push a named route, and tell which one is on top. */
 export interface RouteNavigator {
-  pushNamed(name: string): unknown;
+  readonly current: { readonly name: string };
+  pushNamed(name: string, args?: unknown): unknown;
 }
 
 /** A navigator a link can wait on: its top route and word of every change. */
 export interface LinkNavigator extends RouteNavigator {
-  readonly current: { readonly name: string };
   subscribe(listener: () => void): () => void;
 }
 
@@ -45,6 +45,8 @@ export function activityKindOf(model: BaseActivityModel): string {
       return 'audio_player_activity';
     case 'EcommerceProductModel':
       return 'ecommerce_product_activity';
+    case 'PadsModel':
+      return 'pads_activity';
     default:
       return 'about_activity';
   }
@@ -68,6 +70,8 @@ export class NavigationController {
   readonly listeners: NavigationListener[] = [];
 
   private _pending = 0;
+  /** The latest move whose push has not run; a listener may drop older ones for a newer move. */
+  private _onItsWay: { readonly route: string } | undefined;
 
   /** Moves asked for whose push has not run yet (waiting for listeners, or taken over by one). */
   get pendingNavigations(): number {
@@ -76,12 +80,17 @@ export class NavigationController {
 
   /** Lets the listeners react to or take over the move to `model`, then runs `push` unless one took it. */
   async navigate(model: BaseActivityModel, push: () => unknown): Promise<void> {
+    // A move taken over may never be completed once a newer one replaces it (an interstitial keeps
+    // only the latest), so only the newest move counts as on its way.
+    const move = { route: model.route };
+    this._onItsWay = move;
     let pending = true;
     this._pending++;
     const proceed = (): void => {
       if (pending) {
         pending = false;
         this._pending--;
+        if (this._onItsWay === move) this._onItsWay = undefined;
       }
       logEvent('v3-navigation', { to: model.typeName });
       for (const listener of this.listeners) listener.onNavigated(model);
@@ -109,9 +118,19 @@ export class NavigationController {
     }
   }
 
-  /** Navigates to `model` by pushing its route on `navigator`. */
-  openActivity(model: BaseActivityModel, navigator: RouteNavigator): Promise<void> {
-    return this.navigate(model, () => navigator.pushNamed(model.route));
+  /**
+   * Navigates to `model` by pushing its route on `navigator`, with `args` for the screen if given.
+   * A move to the screen on top, or to the one already on its way, is dropped: a second tap must
+   * not stack the same screen twice.
+   */
+  openActivity(model: BaseActivityModel, navigator: RouteNavigator, args?: unknown): Promise<void> {
+    const route = model.route;
+    if (navigator.current.name === route || this._onItsWay?.route === route) {
+      return Promise.resolve();
+    }
+    return this.navigate(model, () =>
+      args === undefined ? navigator.pushNamed(route) : navigator.pushNamed(route, args),
+    );
   }
 
   /** Follows a tapped notification: an outside web address, or an internal link to an activity. */
@@ -148,7 +167,8 @@ export class NavigationController {
   }
 }
 
-function pastSplash(navigator: LinkNavigator): Promise<void> {
+/** Resolves once the splash has left the top of `navigator`. */
+export function pastSplash(navigator: LinkNavigator): Promise<void> {
   if (navigator.current.name !== splashRoute) return Promise.resolve();
   return new Promise((resolve) => {
     const unsubscribe = navigator.subscribe(() => {

@@ -161,7 +161,9 @@ describe('notification links from outside text', () => {
             });
             const exact =
               tail === undefined && (scheme === 'quarvelV3://' || scheme === 'quarvelv3://');
-            expect(outcome.pushed).toEqual(exact ? [route] : []);
+            // The dashboard the link lands on is already the screen on top.
+            const moves = exact && route !== dashboard.route;
+            expect(outcome.pushed).toEqual(moves ? [route] : []);
             expect(outcome.opened).toEqual([]);
           },
         ),

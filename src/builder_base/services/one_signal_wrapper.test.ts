@@ -43,7 +43,7 @@ beforeEach(() => {
   key = {
     currentNavigator: {
       pushNamed,
-      current: { name: about.route },
+      current: { name: '/dashboard' },
       subscribe: () => () => undefined,
     },
   };

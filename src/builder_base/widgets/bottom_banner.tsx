@@ -22,6 +22,9 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
           display: 'flex',
           justifyContent: 'center',
           flexShrink: 0,
+          // On a screen narrower than the 320 px banner (a zoomed page) the banner is cut at both
+          // sides rather than the whole screen made wider than the window.
+          overflow: 'hidden',
         }}
       >
         {view ? (

@@ -6,8 +6,9 @@ import { RateApp } from '../services/rate_app';
 import type { RateDialogRequest } from '../services/rate_prompt';
 
 // The dialog (and the toolkit's dialog parts) come in a chunk of their own: most starts ask nothing.
-const dialog = lazyComponent(() =>
-  import('./rate_app_dialog').then((module) => module.RateAppDialog),
+const dialog = lazyComponent(
+  () => import('./rate_app_dialog'),
+  (module) => module.RateAppDialog,
 );
 
 /** Fetches the rate dialog's chunk ahead of the first request. */

@@ -4,8 +4,9 @@ import type { RouteInfo } from '../../toolkit/navigator_observer';
 import type { ScreenFailureHandling } from '../../toolkit/navigator_view';
 
 // Only a failed screen shows it, so its view (and the button it brings) comes in a chunk of its own.
-const ScreenFailureView = lazyComponent(() =>
-  import('./screen_failure_view').then((view) => view.ScreenFailureView),
+const ScreenFailureView = lazyComponent(
+  () => import('./screen_failure_view'),
+  (view) => view.ScreenFailureView,
 );
 
 /** Fetches the failure view ahead, so a screen that fails later still shows it offline. */

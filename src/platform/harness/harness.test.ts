@@ -59,15 +59,20 @@ describe('live counts', () => {
   it('tells made, reachable, loaded and playing audio elements apart', async () => {
     const { AudioElementTracker } = await import('./live_counts');
     const tracker = new AudioElementTracker();
-    const element = (src: boolean, paused: boolean) => {
+    const element = (src: boolean, paused: boolean, currentTime = 0) => {
       const target = new EventTarget();
       return Object.assign(target, {
         hasAttribute: (name: string) => src && name === 'src',
         paused,
         ended: false,
+        seeking: false,
+        currentTime,
       }) as unknown as HTMLMediaElement;
     };
-    const kept = [tracker.track(element(true, false)), tracker.track(element(false, true))];
+    expect(tracker.clock()).toBeNull();
+    const kept = [tracker.track(element(true, false, 2.5)), tracker.track(element(false, true))];
+    // The newer element holds no audio: the clock is the one that does.
+    expect(tracker.clock()).toEqual({ paused: false, seeking: false, seconds: 2.5 });
     kept[0]!.dispatchEvent(new Event('playing'));
     expect(tracker.counts()).toEqual({
       created: 2,

@@ -17,6 +17,7 @@ import { AudioElementTracker, countSubscriptions } from './live_counts';
 import type { PadAudioReader } from './pad_audio_probe';
 
 type LifecycleTrigger = (state: 'paused' | 'resumed') => void;
+type InstallOfferTrigger = (outcome: 'accepted' | 'dismissed') => void;
 type NotificationTapTrigger = (notification: TappedNotification) => void;
 type PreferenceContents = Record<string, string | number | boolean>;
 type MediaActionTrigger = (
@@ -55,6 +56,7 @@ export class Harness {
     tags: {},
   };
   private readonly _lifecycleTriggers = new Set<LifecycleTrigger>();
+  private readonly _installOfferTriggers = new Set<InstallOfferTrigger>();
   private readonly _adCounts: AdCounts = {
     interstitialLoads: 0,
     interstitialShows: 0,
@@ -67,7 +69,9 @@ export class Harness {
   private _mediaSessionReader: (() => MediaSessionReader) | undefined;
   private _filesReader: () => Promise<string[]> = async () => [];
   private _mediaSessionStarts = 0;
+  private _offlineReady = false;
   private _subscriptionsReader: () => number = () => 0;
+  private _coverLoadsReader: () => number = () => 0;
   private _appCountsReader: () => AppCounts = () => ({
     pendingNavigations: 0,
     navigationListeners: { total: 0, distinct: 0 },
@@ -143,6 +147,12 @@ export class Harness {
     return () => this._lifecycleTriggers.delete(trigger);
   }
 
+  /** Lets the app installation receive the `offerInstall(outcome)` trigger; returns the detach function. */
+  onInstallOffer(trigger: InstallOfferTrigger): () => void {
+    this._installOfferTriggers.add(trigger);
+    return () => this._installOfferTriggers.delete(trigger);
+  }
+
   /** Lets the push stand-in receive the `tapNotification(notification)` trigger; returns the detach function. */
   onNotificationTap(trigger: NotificationTapTrigger): () => void {
     this._notificationTapTriggers.add(trigger);
@@ -164,6 +174,11 @@ export class Harness {
     this._mediaSessionReader = reader;
   }
 
+  /** Every file of this version is stored for use offline. */
+  recordOfflineReady(): void {
+    this._offlineReady = true;
+  }
+
   recordMediaSessionStart(): void {
     this._mediaSessionStarts++;
   }
@@ -176,6 +191,11 @@ export class Harness {
   /** Lets the subscription counter answer `subscriptions()`. */
   setSubscriptionsReader(reader: () => number): void {
     this._subscriptionsReader = reader;
+  }
+
+  /** Lets the app answer `coverLoads()`. */
+  setCoverLoadsReader(reader: () => number): void {
+    this._coverLoadsReader = reader;
   }
 
   /** Lets the app answer `appCounts()`. */
@@ -199,6 +219,9 @@ export class Harness {
       channelCalls: () => copy(this._channelCalls),
       lifecycle: (state) => {
         for (const trigger of [...this._lifecycleTriggers]) trigger(state);
+      },
+      offerInstall: (outcome = 'accepted') => {
+        for (const trigger of [...this._installOfferTriggers]) trigger(outcome);
       },
       tapNotification: (notification) => {
         for (const trigger of [...this._notificationTapTriggers]) trigger(notification);
@@ -231,10 +254,14 @@ export class Harness {
       files: async () => [...(await this._filesReader())],
       subscriptions: () => this._subscriptionsReader(),
       audioElements: () => this.audioElements.counts(),
+      audioClock: () => this.audioElements.clock(),
       mediaSessionStarts: () => this._mediaSessionStarts,
+      offlineReady: () => this._offlineReady,
       appCounts: () => copy(this._appCountsReader()),
       padVoices: () => copy(this._padAudioReader?.voices() ?? []),
       padSignal: () => this._padAudioReader?.signal() ?? 0,
+      padDecodedBytes: () => this._padAudioReader?.decodedBytes() ?? 0,
+      coverLoads: () => this._coverLoadsReader(),
       failPlayingAudio: () => {
         const playing = this.audioElements.playing();
         for (const element of playing) {

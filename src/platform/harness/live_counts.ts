@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { AudioElementCounts } from './scenario';
+import type { AudioClock, AudioElementCounts } from './scenario';
 
 let liveSubscriptions = 0;
 let counting = false;
@@ -51,6 +51,14 @@ export class AudioElementTracker {
 
   playing(): HTMLMediaElement[] {
     return this.live().filter((element) => !element.paused && !element.ended);
+  }
+
+  /** The latest element holding audio: what the paused, seeking or playing player plays. */
+  clock(): AudioClock | null {
+    const element = this.live().findLast((candidate) => candidate.hasAttribute('src'));
+    return element
+      ? { paused: element.paused, seeking: element.seeking, seconds: element.currentTime }
+      : null;
   }
 
   counts(): AudioElementCounts {

@@ -1,12 +1,14 @@
 import type { PadVoiceRecord } from './scenario';
+import processorUrl from './pad_signal_processor.js?url&no-inline';
 
 /** What the harness reads of the pads' audio. */
 export interface PadAudioReader {
   voices(): PadVoiceRecord[];
   signal(): number;
+  decodedBytes(): number;
 }
 
-/** How often the output is sampled while voices run: well inside one analyser window. */
+/** How often the analyser is read while voices run, until the worklet hears the output. */
 const sampleEveryMs = 8;
 /** Sampling goes on this long after the last voice, so a fade's tail is seen too. */
 const tailMs = 200;
@@ -23,6 +25,9 @@ export class PadAudioProbe implements PadAudioReader {
   private running = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private quietSince = 0;
+  private heldBytes = 0;
+  /** Set once the worklet hears the output: the analyser is then read only on demand. */
+  private listening = false;
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
@@ -31,6 +36,21 @@ export class PadAudioProbe implements PadAudioReader {
     this.analyser.fftSize = 2048;
     this.samples = new Float32Array(this.analyser.fftSize);
     output.connect(this.analyser);
+    // The worklet hears every sample; until it is loaded, or where it cannot be, the analyser's
+    // window is read while voices run.
+    context.audioWorklet
+      ?.addModule(processorUrl)
+      .then(() => {
+        const node = new AudioWorkletNode(context, 'pad-signal');
+        node.port.onmessage = (event: MessageEvent<number>) => {
+          if (event.data > this.peak) this.peak = event.data;
+        };
+        output.connect(node);
+        this.listening = true;
+        clearInterval(this.timer);
+        this.timer = undefined;
+      })
+      .catch(() => undefined);
   }
 
   /** Records a started voice; the returned `stopped` marks when it was stopped or ended. */
@@ -49,6 +69,18 @@ export class PadAudioProbe implements PadAudioReader {
     };
   }
 
+  decoded(byteSize: number): void {
+    this.heldBytes += byteSize;
+  }
+
+  released(byteSize: number): void {
+    this.heldBytes -= byteSize;
+  }
+
+  decodedBytes(): number {
+    return this.heldBytes;
+  }
+
   voices(): PadVoiceRecord[] {
     return this.records.map((record) => ({ ...record }));
   }
@@ -61,7 +93,7 @@ export class PadAudioProbe implements PadAudioReader {
   }
 
   private follow(): void {
-    if (this.timer !== undefined) return;
+    if (this.listening || this.timer !== undefined) return;
     this.timer = setInterval(() => {
       this.sample();
       if (this.running === 0 && this.now() - this.quietSince > tailMs) {

@@ -121,6 +121,15 @@ export interface AudioElementCounts {
   mostPlaying: number;
 }
 
+/** Where the audio element holding audio is, as the engine hears it. */
+export interface AudioClock {
+  paused: boolean;
+  /** A seek it was given has not landed yet. */
+  seeking: boolean;
+  /** Its current time, in seconds. */
+  seconds: number;
+}
+
 /** What the app holds at a moment; after navigating away and back, each returns to its first value. */
 export interface AppCounts {
   /** Moves through the navigation controller whose push has not run yet. */
@@ -151,6 +160,11 @@ export interface HarnessApi {
   preferences(): Record<string, string | number | boolean>;
   channelCalls(): ChannelCall[];
   lifecycle(state: 'paused' | 'resumed'): void;
+  /**
+   * Fires a `beforeinstallprompt` as Chromium does where the app can be installed; its prompt
+   * answers `outcome` (default "accepted", which is followed by `appinstalled`).
+   */
+  offerInstall(outcome?: 'accepted' | 'dismissed'): void;
   /** Delivers a tapped notification to the push service's click listeners. */
   tapNotification(notification: TappedNotification): void;
   analytics(): AnalyticsRecord[];
@@ -173,8 +187,12 @@ export interface HarnessApi {
   /** Every path in the app's file store, sorted. */
   files(): Promise<string[]>;
   audioElements(): AudioElementCounts;
+  /** The latest audio element holding audio, or null when none holds any. */
+  audioClock(): AudioClock | null;
   /** How many background sessions were started, one per handler. */
   mediaSessionStarts(): number;
+  /** Whether the service worker has stored every file of this version, the sounds included. */
+  offlineReady(): boolean;
   /**
    * Makes every playing audio element fail mid-track, as a decoder or network fault does: it stops
    * and reports an error. Returns how many failed.
@@ -190,6 +208,10 @@ export interface HarnessApi {
    * pads made any sound.
    */
   padSignal(): number;
+  /** Bytes of decoded pad audio the app keeps (decoded and not released). */
+  padDecodedBytes(): number;
+  /** Cover pictures the players are reading or handing to the session now: 0 once covers settled. */
+  coverLoads(): number;
 }
 
 declare global {

@@ -81,7 +81,7 @@ describe('toMuiTheme', () => {
     const typography = toMuiTheme(theme).typography as unknown as Record<string, Overrides>;
     expect(typography[variant]).toMatchObject({
       fontFamily: style.fontFamily!.cssFamily,
-      fontSize: `${style.fontSize}px`,
+      fontSize: `${style.fontSize! / 16}rem`,
       fontWeight: 300,
       color: 'rgba(0, 0, 0, 1)',
     });
@@ -92,7 +92,7 @@ describe('toMuiTheme', () => {
       backgroundColor: 'rgba(24, 88, 58, 1)',
       '& .MuiToolbar-root .MuiTypography-root': {
         fontFamily: 'Lato, sans-serif',
-        fontSize: '20px',
+        fontSize: '1.25rem',
         fontWeight: 700,
       },
     });

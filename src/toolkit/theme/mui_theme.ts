@@ -28,7 +28,8 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   const css: CSSProperties = {};
   if (!style) return css;
   if (style.fontFamily) css.fontFamily = style.fontFamily.cssFamily;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  // In rem, so that text follows the browser's font-size setting (16 px by default).
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize / 16}rem`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   if (style.color !== undefined) css.color = toCssRgba(style.color);
@@ -104,8 +105,9 @@ function buildMuiTheme(theme: ThemeData, direction: 'ltr' | 'rtl'): Theme {
       MuiCard: {
         styleOverrides: {
           root: {
-            // Around the card: inside it, the card's picture covers its tap area's ring.
-            '&:has(.MuiCardActionArea-root:focus-visible)': { ...focusRing, outlineOffset: 2 },
+            // Around the card: inside it, the card's picture covers its tap area's ring, and an ad
+            // drawn by the SDK has none of its own.
+            '&:has(:focus-visible)': { ...focusRing, outlineOffset: 2 },
             backgroundColor: toCssRgba(card.color ?? theme.cardColor),
             ...(card.shape ? { borderRadius: `${card.shape.radius}px` } : {}),
             ...(cardSide

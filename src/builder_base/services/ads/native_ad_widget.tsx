@@ -47,7 +47,7 @@ export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps) {
         >
           <CancelIcon sx={{ color: onSurface }} />
           <Box sx={{ height: 8 }} />
-          <Typography sx={{ color: onSurface, fontSize: 16 }}>Ad failed to load</Typography>
+          <Typography sx={{ color: onSurface, fontSize: '1rem' }}>Ad failed to load</Typography>
         </Box>
       ) : null}
       {!isLoaded && !hasError ? (

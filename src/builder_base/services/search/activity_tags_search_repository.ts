@@ -1,5 +1,6 @@
 import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
+import { chunkImport } from '../../../toolkit/chunk_import';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchResult, type SearchRepository } from './search_result';
 
@@ -23,17 +24,13 @@ export const activityTagsMatcherOptions = {
   useTokenSearch: false,
 } satisfies IFuseOptions<string>;
 
-let matcherModule: Promise<typeof import('fuse.js')> | undefined;
-
-/** Loads the fuzzy matcher; kept out of the first download, and kept once it has arrived. */
-export function loadActivityMatcher(): Promise<typeof import('fuse.js')> {
-  matcherModule ??= import('fuse.js').catch((error: unknown) => {
-    // A failed download (the network dropped) is forgotten, so the next search fetches again.
-    matcherModule = undefined;
-    throw error;
-  });
-  return matcherModule;
-}
+/**
+ * Loads the fuzzy matcher; kept out of the first download, and kept once it has arrived. A failed
+ * download (the network dropped) is tried again by the next search.
+ */
+export const loadActivityMatcher: () => Promise<typeof import('fuse.js')> = chunkImport(
+  () => import('fuse.js'),
+);
 
 /** The tag texts to match, each with the results of the activities filed under it. */
 interface TagIndex {

@@ -6,7 +6,42 @@ export class SearchResult {
   constructor(readonly model: BaseActivityModel) {}
 
   equals(other: unknown): boolean {
-    return other instanceof SearchResult && valueEquals(this.model, other.model);
+    return (
+      other instanceof SearchResult &&
+      other.constructor === this.constructor &&
+      valueEquals(this.model, other.model)
+    );
+  }
+}
+
+/** A sound a screen holds, as search sees it. */
+export interface SearchableSound {
+  readonly id: string;
+  readonly title: string;
+  readonly artist: string;
+  readonly uploadedName: string;
+}
+
+/** A model whose screen plays sounds that search finds one by one. */
+export interface SoundsScreenModel extends BaseActivityModel {
+  readonly searchableSounds: readonly SearchableSound[];
+}
+
+export function holdsSounds(model: BaseActivityModel): model is SoundsScreenModel {
+  return Array.isArray((model as Partial<SoundsScreenModel>).searchableSounds);
+}
+
+/** One sound found: opens its screen at that sound. */
+export class SoundSearchResult extends SearchResult {
+  constructor(
+    override readonly model: SoundsScreenModel,
+    readonly sound: SearchableSound,
+  ) {
+    super(model);
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as SoundSearchResult).sound.id === this.sound.id;
   }
 }
 

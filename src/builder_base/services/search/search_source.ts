@@ -4,6 +4,7 @@ import {
   type SearchableActivity,
 } from './activity_tags_search_repository';
 import type { SearchQueryCubit } from './search_query_cubit';
+import { ScreensAndSoundsSearch } from './screens_and_sounds_search';
 import type { SearchRepository } from './search_result';
 
 /** The shop's search source is not part of this app; making it always fails. */
@@ -21,10 +22,12 @@ export function searchHook(
   activityList: () => readonly SearchableActivity[],
   cubit: SearchQueryCubit,
 ): (query: string) => void {
-  let tagSearch: ActivityTagsSearchRepository | undefined;
+  let search: ScreensAndSoundsSearch | undefined;
   const tagSearchOf = (list: readonly SearchableActivity[]) => {
-    if (tagSearch?.activityList !== list) tagSearch = new ActivityTagsSearchRepository(list);
-    return tagSearch;
+    if (search?.activityList !== list) {
+      search = new ScreensAndSoundsSearch(new ActivityTagsSearchRepository(list), list);
+    }
+    return search;
   };
   return (query) => {
     switch (model.searchType) {

@@ -7,6 +7,8 @@ import { SearchType, type BaseActivityModel } from '../../activities/base_activi
 import { useAppModel } from '../../app_model_scope';
 import { RateApp } from '../../services/rate_app';
 import { loadActivityMatcher } from '../../services/search/activity_tags_search_repository';
+import { loadSoundMatcher } from '../../services/search/screens_and_sounds_search';
+import { holdsSounds } from '../../services/search/search_result';
 import { BottomBanner } from '../bottom_banner';
 import { AppDrawerView } from '../drawer/app_drawer_view';
 import { ScreenSearchScope } from './screen_search_scope';
@@ -42,8 +44,12 @@ export function ActivityFrame({
   // The matcher is fetched after the screen is up, so the first search need not wait for it. A
   // failed fetch here is no fault: the first search fetches again.
   useEffect(() => {
-    if (model.searchType === SearchType.activityTags) loadActivityMatcher().catch(() => undefined);
-  }, [model.searchType]);
+    if (model.searchType !== SearchType.activityTags) return;
+    loadActivityMatcher().catch(() => undefined);
+    if (appModel.activityList.some(({ model: other }) => holdsSounds(other))) {
+      loadSoundMatcher().catch(() => undefined);
+    }
+  }, [model.searchType, appModel]);
 
   return (
     <ThemeScope theme={theme}>

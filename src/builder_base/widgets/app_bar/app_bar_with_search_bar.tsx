@@ -65,6 +65,24 @@ export function AppBarWithSearchBar({
   );
 }
 
+// On a very narrow screen (a phone's page zoomed to 200 %) one line between the buttons holds a
+// letter or two: the title then takes two lines and less space at its sides.
+const titleSx = {
+  flex: 1,
+  minWidth: 0,
+  px: `${titleSpacing}px`,
+  '@media (max-width: 359.98px)': {
+    px: '4px',
+    whiteSpace: 'normal',
+    overflowWrap: 'anywhere',
+    // Two lines fill the row whatever the title's size.
+    lineHeight: `${toolbarHeight / 2}px`,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+  },
+} as const;
+
 /** The toolbar row itself: leading button, title, actions. Shared with the collapsing header. */
 export function ToolbarRow({
   actions,
@@ -93,12 +111,7 @@ export function ToolbarRow({
       sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity, position: 'relative' }}
     >
       <LeadingSlot navigationType={navigationType} onOpenDrawer={onOpenDrawer} />
-      <Typography
-        variant="h6"
-        component="h1"
-        noWrap
-        sx={{ flex: 1, minWidth: 0, px: `${titleSpacing}px` }}
-      >
+      <Typography variant="h6" component="h1" noWrap sx={titleSx}>
         {title}
       </Typography>
       <AppBarActionsView actions={actions} context={actionContext} />

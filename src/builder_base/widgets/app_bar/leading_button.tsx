@@ -5,7 +5,7 @@ import { memo } from 'react';
 import type { Navigator } from '../../../toolkit/navigator';
 import { useIsFirstRoute, useNavigator } from '../../../toolkit/navigator_view';
 import { AppBarHelpers } from '../../helpers/app_bar_helpers';
-import { mirroredInRtl } from './search_bar_widget';
+import { mirroredInRtl } from '../../../toolkit/mirrored_in_rtl';
 
 /** The toolbar's leading button: the drawer button, a back arrow on a pushed screen, or nothing. */
 export function LeadingButton({

@@ -4,6 +4,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { readingColumnWidth } from '../../../toolkit/centred_column';
+import { minHitArea } from '../../../toolkit/hit_area';
+import { mirroredInRtl } from '../../../toolkit/mirrored_in_rtl';
 import { useWillPop } from '../../../toolkit/navigator_view';
 import { toCssRgba, withOpacity } from '../../../toolkit/theme/color';
 import { useThemeData } from '../../../toolkit/theme/theme_scope';
@@ -18,8 +21,6 @@ import { searchBarBlocToken } from './screen_search_scope';
 
 export const toolbarHeight = 56;
 
-/** Arrows point the other way in right-to-left text. */
-export const mirroredInRtl = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
 const slideMs = 400;
 
 /** The search field over the toolbar row: slides open from the end edge while the bar is open. */
@@ -42,6 +43,8 @@ export function SearchBarWidget({ onSearch }: { onSearch: (query: string) => voi
           borderBottom: `0.3px solid ${toCssRgba(theme.colorScheme.onBackground)}`,
           display: 'flex',
           alignItems: 'center',
+          // On a wide window the field keeps to a column, with its results lined up under it.
+          justifyContent: 'center',
           boxSizing: 'border-box',
           px: 1,
         }}
@@ -138,10 +141,33 @@ function SearchTextField({
     wasOpen.current = isOpen;
   }, [isOpen]);
 
-  const primary = toCssRgba(scheme.primary);
+  const leave = () => {
+    setText('');
+    onSearch('');
+    bloc.add(new CloseSearchBarEvent());
+  };
+  // The icons keep the primary colour, which a dark board's field background can be close to:
+  // each lies on a disc of the primary's partner colour.
+  const iconSx = {
+    ...minHitArea,
+    color: toCssRgba(scheme.primary),
+    '& svg': {
+      bgcolor: toCssRgba(scheme.onPrimary),
+      borderRadius: '50%',
+      // Wide enough that the whole glyph box lies on the disc.
+      p: '5px',
+      boxSizing: 'content-box',
+    },
+  };
   return (
     <InputBase
       inputRef={input}
+      // Escape leaves the search as the back arrow does, from the field or from its buttons.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        leave();
+      }}
       value={text}
       onChange={(event) => {
         setText(event.target.value);
@@ -157,32 +183,26 @@ function SearchTextField({
         spellCheck: true,
       }}
       sx={{
+        ...minHitArea,
         bgcolor: toCssRgba(scheme.background),
         color: toCssRgba(scheme.onBackground),
         borderRadius: '4px',
         height: 44,
+        maxWidth: readingColumnWidth,
         '& input::placeholder': {
           color: toCssRgba(withOpacity(scheme.onBackground, 0.7)),
           opacity: 1,
         },
       }}
       startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={{ color: primary }}
-          onClick={() => {
-            setText('');
-            onSearch('');
-            bloc.add(new CloseSearchBarEvent());
-          }}
-        >
+        <IconButton aria-label="Close search" sx={iconSx} onClick={leave}>
           <ArrowBackIosNew fontSize="small" sx={mirroredInRtl} />
         </IconButton>
       }
       endAdornment={
         <IconButton
           aria-label="Submit search"
-          sx={{ color: primary }}
+          sx={iconSx}
           onClick={() => {
             onSearch(text);
             bloc.add(new CloseSearchBarEvent());

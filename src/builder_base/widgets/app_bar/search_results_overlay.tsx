@@ -2,16 +2,19 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import MusicNote from '@mui/icons-material/MusicNote';
 import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { centredColumn, readingColumnWidth } from '../../../toolkit/centred_column';
 import { useNavigator } from '../../../toolkit/navigator_view';
 import { useProvided } from '../../../toolkit/providers';
 import { useHolderState } from '../../../toolkit/use_selector';
 import { NavigationController } from '../../services/navigation_controller';
 import { SearchError } from '../../services/search/search_query_state';
-import type { SearchResult } from '../../services/search/search_result';
+import { SoundSearchResult, type SearchResult } from '../../services/search/search_result';
 import { resultTitle } from '../../services/search/search_source';
 import { searchBarBlocToken, searchQueryCubitToken } from './screen_search_scope';
 
@@ -19,6 +22,8 @@ import { searchBarBlocToken, searchQueryCubitToken } from './screen_search_scope
 export type SearchResultsForm = 'list' | 'scrolling';
 
 const dashboardRowHeight = 80;
+// Under the field, which keeps the same column on a wide window.
+const resultColumn = centredColumn(readingColumnWidth);
 
 /** What the screen shows in place of its content while a query has results or failed. */
 export function SearchResultsOverlay({ form }: { form: SearchResultsForm }) {
@@ -92,7 +97,7 @@ function ResultList({
 }) {
   if (form === 'scrolling') {
     return (
-      <List disablePadding sx={{ overscrollBehavior: 'auto' }}>
+      <List disablePadding sx={{ ...resultColumn, overscrollBehavior: 'auto' }}>
         {loading && (
           <Box sx={{ height: dashboardRowHeight, display: 'flex', alignItems: 'center' }}>
             <LinearProgress aria-label="Searching" sx={{ height: '1px', width: '100%' }} />
@@ -105,7 +110,7 @@ function ResultList({
     );
   }
   return (
-    <List disablePadding sx={{ py: 1 }}>
+    <List disablePadding sx={{ ...resultColumn, py: 1 }}>
       {loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
       {results.map((result, i) => (
         <SearchResultItemWidget key={i} result={result} />
@@ -114,7 +119,10 @@ function ResultList({
   );
 }
 
-/** One result: a row titled with the activity's title that opens the activity. */
+/**
+ * One result: a row titled with the activity's title that opens the activity; a sound's row is
+ * titled with the sound's and opens its screen at that sound.
+ */
 export function SearchResultItemWidget({
   result,
   height,
@@ -123,12 +131,23 @@ export function SearchResultItemWidget({
   height?: number;
 }) {
   const navigator = useNavigator();
+  const sound = result instanceof SoundSearchResult ? result.sound : undefined;
   return (
     <ListItemButton
       sx={height === undefined ? undefined : { height }}
-      onClick={() => void NavigationController.instance.openActivity(result.model, navigator)}
+      onClick={() => {
+        const controller = NavigationController.instance;
+        void (sound
+          ? controller.openActivity(result.model, navigator, { sound: sound.id })
+          : controller.openActivity(result.model, navigator));
+      }}
     >
-      <ListItemText primary={resultTitle(result.model.title)} />
+      {sound && (
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          <MusicNote aria-hidden />
+        </ListItemIcon>
+      )}
+      <ListItemText primary={resultTitle(sound ? sound.title : result.model.title)} />
     </ListItemButton>
   );
 }

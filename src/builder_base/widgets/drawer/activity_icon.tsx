@@ -6,8 +6,9 @@ import type { IconThemeData } from '../../../toolkit/theme/icon_theme_data';
 import { fontAwesomeSolidGlyphs, glyphEm } from './font_awesome_solid_glyphs';
 
 // A code point without an outline here is drawn in the icon font, fetched only then.
-const fontGlyph = lazyComponent(() =>
-  import('./font_awesome_font_glyph').then((module) => module.FontAwesomeFontGlyph),
+const fontGlyph = lazyComponent(
+  () => import('./font_awesome_font_glyph'),
+  (module) => module.FontAwesomeFontGlyph,
 );
 
 /** An activity's icon glyph, drawn with `iconTheme` as its icon font draws it (an em-high box, centred). */

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAboutActivity } from '../../../about_activity/test_about_activity';
 import { overridePlatform } from '../../../platform/platform';
+import { createFakeAppInstallation } from '../../../platform/fake_app_installation';
 import { NavigatorView, useRoute } from '../../../toolkit/navigator_view';
 import { IconThemeData } from '../../../toolkit/theme/icon_theme_data';
 import { TextTheme } from '../../../toolkit/theme/text_theme';
@@ -72,6 +73,7 @@ beforeEach(() => {
   logEvent.mockClear();
   NavigationController.resetForTests();
   restore = overridePlatform({
+    installation: createFakeAppInstallation().installation,
     assets: { url: (path) => `/assets/${path}`, load: async () => new ArrayBuffer(0) },
     analyticsAgent: { logEvent } as never,
   });
@@ -107,14 +109,13 @@ describe('AppDrawerView', () => {
     ).toEqual([expect.stringContaining('Home'), expect.stringContaining('Sounds')]);
   });
 
-  it('closes, then moves through the controller; the shown screen’s tile pushes another copy', async () => {
+  it('closes; the shown screen’s tile moves nowhere, and nothing is logged', async () => {
     renderDrawer();
     const first = shownRoute();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
     expect(onClose).toHaveBeenCalledOnce();
-    expect(logEvent).toHaveBeenCalledWith('v3-navigation', { to: 'AboutModel' });
-    expect(shownRoute()).toMatch(/^\/home /);
-    expect(shownRoute()).not.toBe(first);
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(shownRoute()).toBe(first);
   });
 
   it('pushes the about screen directly, without a navigation event', async () => {

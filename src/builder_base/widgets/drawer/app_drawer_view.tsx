@@ -7,12 +7,13 @@ import ListItemText from '@mui/material/ListItemText';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useMemo, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform';
-import { toCssRgba } from '../../../toolkit/theme/color';
+import { toCssRgba, withOpacity } from '../../../toolkit/theme/color';
 import { textStyleCss } from '../../../toolkit/theme/mui_theme';
 import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { ThemeScope, useThemeData } from '../../../toolkit/theme/theme_scope';
 import { useNavigator, useScreenPopup } from '../../../toolkit/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
+import { InstallAppDrawerRow } from '../install_app';
 import { ScrollViewWithThumb } from '../scroll_view_with_thumb';
 import { ActivityIcon } from './activity_icon';
 import type { AppDrawer } from './app_drawer';
@@ -91,6 +92,7 @@ function DrawerContent(props: { appDrawer: AppDrawer; theme: ThemeData; onClose:
         </Box>
         <ListItemText primary="About" sx={{ ml: 2 }} />
       </ListItemButton>
+      <InstallAppDrawerRow onTap={onClose} />
     </Box>
   );
 }
@@ -120,10 +122,14 @@ function DrawerHeader({ appDrawer, theme }: { appDrawer: AppDrawer; theme: Theme
       <Box
         sx={{
           position: 'absolute',
-          insetInlineStart: 16,
-          insetInlineEnd: 16,
-          bottom: 8,
+          insetInline: 0,
+          bottom: 0,
+          px: 2,
+          py: 1,
           textAlign: 'start',
+          // The title keeps its colour; a band of the drawer's own background keeps it readable
+          // over any picture (its scheme's text colour is measured against that background).
+          ...(image && { bgcolor: toCssRgba(withOpacity(theme.colorScheme.background, 0.8)) }),
         }}
       >
         <Box sx={{ lineHeight: 1.2, ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>

@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { fontPreloadPlugin, onlyFontFaces } from './offline_build';
+import { fontPreloadPlugin, onlyFontFaces, woff2Urls } from './font_preload_plugin';
 import { heldFontPreloadsId } from '../src/platform/held_font_preloads';
 
 type Result = string | { html: string; tags: HtmlTagDescriptor[] };
@@ -29,6 +29,22 @@ const preload = (href: string) => ({
 });
 
 describe('font preloads of the built page', () => {
+  it('finds each woff2 an @font-face names, relative to the CSS file, once', () => {
+    const css = [
+      "@font-face{src:url(./roboto-latin-300-a.woff2) format('woff2'),url(./roboto-latin-300-a.woff) format('woff')}",
+      '@font-face{src:url("lato-latin-700-b.woff2")}',
+      "@font-face{src:url('/fonts/top.woff2')}",
+      '@font-face{src:url(./roboto-latin-300-a.woff2)}',
+      '@font-face{src:url(data:font/woff2;base64,AAAA.woff2)}',
+      '@font-face{src:url(https://cdn.example.com/far.woff2)}',
+    ].join('');
+    expect(woff2Urls(css, 'assets/index-x.css')).toEqual([
+      'assets/roboto-latin-300-a.woff2',
+      'assets/lato-latin-700-b.woff2',
+      'fonts/top.woff2',
+    ]);
+  });
+
   it('holds the font preloads and the sheets that only declare fonts in a template', () => {
     const { html, tags } = transform({
       'assets/index-x.css':

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { lazyComponent } from '../toolkit/lazy_component';
+import { PadsModel } from './pads_model';
+
+// The pads screen and its audio engine come in their own chunk, fetched when first used.
+const screen = lazyComponent(
+  () => import('./pads_activity_widget'),
+  (module) => module.PadsActivityWidget,
+);
+
+/** The sound pads activity. */
+export class PadsActivity extends BaseActivity<PadsModel> {
+  override preload(): Promise<void> {
+    return screen.preload();
+  }
+
+  protected isModelOfKind(model: BaseActivityModel): model is PadsModel {
+    return model instanceof PadsModel;
+  }
+
+  protected buildScreen(model: PadsModel): ReactElement {
+    return <screen.Component model={model} />;
+  }
+}

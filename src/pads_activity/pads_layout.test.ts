@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { nearestFirst, padsLayout, rowOf, rowsInView } from './pads_layout';
+
+const ids = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+const shape = (layout: ReturnType<typeof padsLayout>) =>
+  layout.rows.map((row) => (row.kind === 'heading' ? row.text : row.ids.join('')));
+
+describe('padsLayout', () => {
+  it.each([
+    { width: 312, favourites: [], rows: ['abc', 'def', 'g'] },
+    { width: 420, favourites: [], rows: ['abcd', 'efg'] },
+    // Never fewer than two columns, however narrow.
+    { width: 150, favourites: [], rows: ['ab', 'cd', 'ef', 'g'] },
+    // Favourites come first, in board order whatever order they were chosen in; each pad once.
+    { width: 312, favourites: ['f', 'b'], rows: ['Favourites', 'bf', 'All sounds', 'acd', 'eg'] },
+    { width: 312, favourites: ids, rows: ['Favourites', 'abc', 'def', 'g'] },
+  ])('lays $width px with favourites $favourites out as $rows', ({ width, favourites, rows }) => {
+    expect(shape(padsLayout(ids, favourites, width))).toEqual(rows);
+  });
+
+  it('stacks rows without gaps: square pads, headings 40 px', () => {
+    const layout = padsLayout(ids, ['a'], 312);
+    expect(layout.rows.map((row) => [row.top, row.height])).toEqual([
+      [0, 40],
+      [40, 104],
+      [144, 40],
+      [184, 104],
+      [288, 104],
+    ]);
+    expect(layout.height).toBe(392);
+  });
+});
+
+describe('what is drawn and decoded first', () => {
+  const many = Array.from({ length: 30 }, (_, i) => `p${i}`);
+  // Three columns of 104 px: ten rows.
+  const layout = padsLayout(many, [], 312);
+
+  it('draws the rows that meet the view, with the overscan either side', () => {
+    expect(rowsInView(layout, 260, 200).map((row) => row.top)).toEqual([208, 312, 416]);
+    expect(rowsInView(layout, 260, 200, 100).map((row) => row.top)).toEqual([
+      104, 208, 312, 416, 520,
+    ]);
+    expect(rowsInView(layout, 2000, 200)).toEqual([]);
+  });
+
+  it('decodes the pads in view first, then outwards by distance from the view', () => {
+    // The view shows 364 to 404 px: inside the fourth row, nearer the fifth than the third.
+    const order = nearestFirst(layout, 364, 40);
+    expect(order.slice(0, 9)).toEqual(['p9', 'p10', 'p11', 'p12', 'p13', 'p14', 'p6', 'p7', 'p8']);
+    expect(new Set(order).size).toBe(30);
+    // At the top, in board order.
+    expect(nearestFirst(layout, 0, 208)).toEqual(many);
+  });
+
+  it('finds the row of a pad, and none for an unknown id', () => {
+    expect(rowOf(layout, 'p29')?.top).toBe(936);
+    expect(rowOf(layout, 'nope')).toBeUndefined();
+  });
+});

@@ -1,0 +1,98 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../builder_base/activities/base_activity_model';
+import { fieldsEqual } from '../toolkit/equality';
+
+/** How a pad answers a tap. */
+export type PadsMode = 'restart' | 'overlap' | 'toggle';
+
+export interface PadSoundItemFields {
+  /** Stable short name of the sound, used in links and stored choices. */
+  readonly id: string;
+  readonly title: string;
+  readonly artist: string;
+  /** The name the file was uploaded under; searched besides title and artist. */
+  readonly uploadedName: string;
+  /** Asset path relative to the asset root; the player's track of the same sound has it too. */
+  readonly path: string;
+  readonly hasCover: boolean;
+  readonly mode: PadsMode;
+  readonly loop: boolean;
+  /** 0 to 1, as the board sets it. */
+  readonly volume: number;
+  /** The board's own key for this pad; without it the pad's place gives one. */
+  readonly key?: string;
+}
+
+const soundFields = (s: PadSoundItemFields) => [
+  s.id,
+  s.title,
+  s.artist,
+  s.uploadedName,
+  s.path,
+  s.hasCover,
+  s.mode,
+  s.loop,
+  s.volume,
+  s.key,
+];
+
+/** One sound of the pads screen. */
+export class PadSoundItem implements PadSoundItemFields {
+  declare readonly id: string;
+  declare readonly title: string;
+  declare readonly artist: string;
+  declare readonly uploadedName: string;
+  declare readonly path: string;
+  declare readonly hasCover: boolean;
+  declare readonly mode: PadsMode;
+  declare readonly loop: boolean;
+  declare readonly volume: number;
+  declare readonly key?: string;
+
+  constructor(fields: PadSoundItemFields) {
+    Object.assign(this, fields);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PadSoundItem && fieldsEqual(soundFields(this), soundFields(other));
+  }
+}
+
+export interface PadsModelFields extends BaseActivityModelFields {
+  readonly sounds: readonly PadSoundItem[];
+  /** Route of the player that holds the same sounds, for "Open in player". */
+  readonly playerRoute: string;
+  /** Offer "Set as notification" in a pad's menu. */
+  readonly setAsNotificationEnabled?: boolean;
+  /** Offer "Set as alarm" in a pad's menu. */
+  readonly setAsAlarmEnabled?: boolean;
+}
+
+/** The configuration of a sound pads activity: one pad per sound, in the board's order. */
+export class PadsModel extends BaseActivityModel {
+  readonly typeName = 'PadsModel';
+  readonly pageLabel = 'Sound pads page';
+  readonly sounds: readonly PadSoundItem[];
+  readonly playerRoute: string;
+  readonly setAsNotificationEnabled: boolean;
+  readonly setAsAlarmEnabled: boolean;
+
+  constructor(fields: PadsModelFields) {
+    super(fields);
+    this.sounds = fields.sounds;
+    this.playerRoute = fields.playerRoute;
+    this.setAsNotificationEnabled = fields.setAsNotificationEnabled ?? false;
+    this.setAsAlarmEnabled = fields.setAsAlarmEnabled ?? false;
+  }
+
+  /** What search finds the sounds by. */
+  get searchableSounds(): readonly PadSoundItem[] {
+    return this.sounds;
+  }
+
+  protected ownFields(): readonly unknown[] {
+    return [this.sounds, this.playerRoute];
+  }
+}
