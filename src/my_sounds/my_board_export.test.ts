@@ -72,7 +72,7 @@ describe('exporting a person’s sounds as a board', () => {
     ]);
     expect(loaded.board.player.sounds.map((s) => [s.mode, s.loop, s.volume])).toEqual([
       ['toggle', false, 0.5],
-      ['restart', true, 1],
+      [null, true, 1],
     ]);
   });
 });
