@@ -111,6 +111,15 @@ function createCrashReporting(harness: Harness | undefined) {
   return harness ? withHarnessRecords(deferred, harness) : deferred;
 }
 
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () =>
+    (made ??= make().catch((error: unknown) => {
+      made = undefined;
+      throw error;
+    }));
+}
+
 /** The ports of a browser page, wired to the harness when a test put a scenario in place. */
 export function createBrowserPlatform(): Platform {
   const harness = activeHarness();
@@ -171,5 +180,18 @@ export function createBrowserPlatform(): Platform {
       import('./browser_sound_share').then((share) =>
         share.createBrowserSoundShare(navigator, document),
       ),
+    boardZipSaver: () =>
+      import('./browser_board_zip_saver').then((saver) =>
+        saver.createBrowserBoardZipSaver({
+          window,
+          storage: navigator.storage,
+          usePicker: harness?.scenario.savePicker ?? true,
+        }),
+      ),
+    soundLibraries: once(() =>
+      import('./browser_sound_libraries').then((libraries) =>
+        libraries.createBrowserSoundLibraries(),
+      ),
+    ),
   };
 }

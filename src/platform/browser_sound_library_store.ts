@@ -11,14 +11,16 @@ import {
   type SoundFileStore,
 } from './sound_library_store';
 
-const databaseName = 'my-sounds';
+/** A person's own sounds; imported boards are kept beside them in a database of their own. */
+export const mySoundsDatabase = 'my-sounds';
+export const importedBoardsDatabase = 'imported-boards';
 const recordsStore = 'records';
 const filesStore = 'files';
 
 type Database = IDBPDatabase<unknown>;
 
-function openLibrary(): Promise<Database> {
-  return openDB(databaseName, 1, {
+function openLibrary(name: string = mySoundsDatabase): Promise<Database> {
+  return openDB(name, 1, {
     upgrade(db) {
       db.createObjectStore(recordsStore, { keyPath: 'id' });
       db.createObjectStore(filesStore);
@@ -43,7 +45,7 @@ export interface BrowserSoundLibrary {
 
 /** The library over the page's IndexedDB, opened on first use. */
 export function createBrowserSoundLibrary(
-  open: () => Promise<Database> = openLibrary,
+  open: () => Promise<Database> = () => openLibrary(),
 ): BrowserSoundLibrary {
   let opened: Promise<Database> | undefined;
   const db = () => (opened ??= open());
@@ -70,6 +72,11 @@ export function createBrowserSoundLibrary(
   });
 
   return { records, files };
+}
+
+/** The library kept in the database `name`. */
+export function createNamedSoundLibrary(name: string): BrowserSoundLibrary {
+  return createBrowserSoundLibrary(() => openLibrary(name));
 }
 
 export const browserDeviceStorage: DeviceStorage = {

@@ -5,6 +5,7 @@ import type { AppInstallation } from './app_installation';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { AudioEngineFactory } from './audio_engine';
+import type { BoardZipSaver } from './board_zip_saver';
 import type { CoverPictureReader } from './cover_picture_reader';
 import type { ConsentSdk } from './consent';
 import type { CrashReporting } from './crash_reporting';
@@ -22,6 +23,7 @@ import type { OfflineCache } from './offline_cache';
 import type { PadAudioEngine } from './pad_audio_engine';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
+import type { SoundLibraries } from './sound_libraries';
 import type { SoundShare } from './sound_share';
 import type { SystemChrome } from './system_chrome';
 import type { UrlLauncher } from './url_launcher';
@@ -58,6 +60,10 @@ export interface Platform {
   /** Hands a sound to another app, loaded with its first call. */
   soundShare: () => Promise<SoundShare>;
   appAddress: AppAddress;
+  /** Saves an exported board, loaded with its first call. */
+  boardZipSaver: () => Promise<BoardZipSaver>;
+  /** The sounds kept on the device, loaded with its first call; the same libraries every time. */
+  soundLibraries: () => Promise<SoundLibraries>;
 }
 
 let current: Platform | undefined;

@@ -40,6 +40,8 @@ export interface HarnessScenario {
   ringtone?: { result?: true | false | 'writeSettingsDenied' | 'error' };
   /** A route (e.g. "/about") whose screen throws each time it is drawn; none when absent. */
   failingScreen?: string;
+  /** Whether an export may use the browser's save picker (tests cannot answer it); true when absent. */
+  savePicker?: boolean;
 }
 
 /** One call the app made on a platform channel. */
