@@ -37,7 +37,8 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['font-src', "'self'", ...(sources.dataFonts ? ['data:'] : [])],
     ['media-src', "'self'", 'blob:'],
     ['worker-src', "'self'"],
-    ['connect-src', "'self'", ...new Set(sources.connectOrigins)],
+    // blob: lets the pads fetch the sounds kept on the device; only the page itself makes them.
+    ['connect-src', "'self'", 'blob:', ...new Set(sources.connectOrigins)],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -58,7 +58,12 @@ describe('imported boards', () => {
     await reloaded.load();
     expect(reloaded.boards.map((board) => board.title)).toEqual(['Night <i>Owls</i>', 'Second']);
     expect(reloaded.boards[0]!.sounds).toEqual([
-      expect.objectContaining({ title: 'hoot loud', type: 'audio/mpeg', mode: 'restart', volume: 1 }),
+      expect.objectContaining({
+        title: 'hoot loud',
+        type: 'audio/mpeg',
+        mode: 'restart',
+        volume: 1,
+      }),
       expect.objectContaining({ title: 'Wings', type: 'audio/ogg', mode: 'toggle', volume: 0.5 }),
     ]);
     const second = reloaded.boards[0]!.sounds[1]!;

@@ -30,7 +30,12 @@ function typeOf(path: string): string {
 
 function titleOf(path: string): string {
   const base = path.split('/').pop() ?? path;
-  return base.replace(/\.[^.]+$/, '').replace(/_+/g, ' ').trim() || 'Sound';
+  return (
+    base
+      .replace(/\.[^.]+$/, '')
+      .replace(/_+/g, ' ')
+      .trim() || 'Sound'
+  );
 }
 
 const byOrder = (a: ImportedBoardRecord, b: ImportedBoardRecord) => a.order - b.order;
@@ -71,19 +76,17 @@ export class ImportedBoardsRepository {
   async add(board: ImportedBoard): Promise<ImportedBoardRecord> {
     await this.load();
     const id = this.deps.newId();
-    const sounds = board.sounds.map(
-      (sound, index): ImportedBoardSound => ({
-        id: `${id}-${index + 1}`,
-        title: sound.title ?? titleOf(sound.path),
-        ...(sound.artist ? { artist: sound.artist } : {}),
-        fileName: sound.path,
-        type: typeOf(sound.path),
-        mode: sound.mode ?? 'restart',
-        loop: sound.loop ?? false,
-        volume: sound.volume ?? 1,
-        ...(sound.key ? { key: sound.key } : {}),
-      }),
-    );
+    const sounds = board.sounds.map((sound, index): ImportedBoardSound => ({
+      id: `${id}-${index + 1}`,
+      title: sound.title ?? titleOf(sound.path),
+      ...(sound.artist ? { artist: sound.artist } : {}),
+      fileName: sound.path,
+      type: typeOf(sound.path),
+      mode: sound.mode ?? 'restart',
+      loop: sound.loop ?? false,
+      volume: sound.volume ?? 1,
+      ...(sound.key ? { key: sound.key } : {}),
+    }));
     const record: ImportedBoardRecord = {
       id,
       title: board.title,

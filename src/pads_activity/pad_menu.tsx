@@ -82,6 +82,9 @@ export function PadMenu({
     );
   };
 
+  // The player, sharing and "Set as" know the board's assets only, not sounds kept on the device.
+  const isAsset = sound.url === undefined;
+
   return (
     <Menu
       anchorEl={target?.anchor ?? null}
@@ -105,26 +108,31 @@ export function PadMenu({
           onChange={(_, value) => screen.setVolume(sound.id, value as number)}
         />
       </Box>
-      <MenuItem onClick={openInPlayer}>
-        <ListItemIcon>
-          <OpenInNew />
-        </ListItemIcon>
-        <ListItemText>Open in player</ListItemText>
-      </MenuItem>
-      <MenuItem
-        onClick={() => {
-          onClose();
-          void sharePad(sound);
-        }}
-      >
-        <ListItemIcon>
-          <Share />
-        </ListItemIcon>
-        <ListItemText>Share</ListItemText>
-      </MenuItem>
-      {setAsRows(model).map((row) => (
-        <SetAsMenuItem key={row.kind} row={row} onClick={() => setAs(row.kind)} />
-      ))}
+      {isAsset && (
+        <MenuItem onClick={openInPlayer}>
+          <ListItemIcon>
+            <OpenInNew />
+          </ListItemIcon>
+          <ListItemText>Open in player</ListItemText>
+        </MenuItem>
+      )}
+      {isAsset && (
+        <MenuItem
+          onClick={() => {
+            onClose();
+            void sharePad(sound);
+          }}
+        >
+          <ListItemIcon>
+            <Share />
+          </ListItemIcon>
+          <ListItemText>Share</ListItemText>
+        </MenuItem>
+      )}
+      {isAsset &&
+        setAsRows(model).map((row) => (
+          <SetAsMenuItem key={row.kind} row={row} onClick={() => setAs(row.kind)} />
+        ))}
     </Menu>
   );
 }

@@ -15,7 +15,10 @@ import { useRoute } from '../toolkit/navigator_view';
 import { Provide } from '../toolkit/providers';
 import { padCoversToken } from './pad_cover';
 import { PadCovers } from './pad_covers';
+import { boardMenuAction } from './board_menu';
+import { importedPads, noImportedPads, type ImportedPads } from './imported_pads';
 import { PadsBody } from './pads_body';
+import { padsBoardTransfer } from './pads_board_transfer';
 import { PadsModel } from './pads_model';
 import { PadsScreenModel, type PadsScreenServices } from './pads_screen_model';
 
@@ -68,7 +71,52 @@ function linkedSound(args: unknown): string | undefined {
 export function PadsActivityWidget({ model }: { model: PadsModel }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
-  return drawn ? <PadsScreen model={model} /> : <PadsBackground model={model} />;
+  const imported = useImportedPads();
+  return drawn && imported ? (
+    <PadsScreen key={imported.version} model={model} imported={imported.pads} />
+  ) : (
+    <PadsBackground model={model} />
+  );
+}
+
+/**
+ * The imported boards' pads, read from the device, again after each import (which draws the
+ * screen anew); none where the device keeps nothing.
+ */
+function useImportedPads(): { pads: ImportedPads; version: number } | undefined {
+  const [current, setCurrent] = useState<{ pads: ImportedPads; version: number }>();
+  useEffect(() => {
+    let live = true;
+    let version = 0;
+    let shown: ImportedPads = noImportedPads;
+    const show = (pads: ImportedPads) => {
+      if (!live) return pads.release();
+      shown.release();
+      shown = pads;
+      setCurrent({ pads, version: ++version });
+    };
+    let unsubscribe = () => {};
+    const ports = platform();
+    void Promise.all([padsBoardTransfer().importedBoards(), ports.soundLibraries()]).then(
+      ([repository, libraries]) => {
+        if (!live) return;
+        const subscription = repository.changes.subscribe((boards) => {
+          void importedPads(boards, (id) => repository.fileOf(id), libraries.fileUrl).then(
+            show,
+            () => show(noImportedPads),
+          );
+        });
+        unsubscribe = () => subscription.unsubscribe();
+      },
+      () => show(noImportedPads),
+    );
+    return () => {
+      live = false;
+      unsubscribe();
+      shown.release();
+    };
+  }, []);
+  return current;
 }
 
 function PadsBackground({ model }: { model: PadsModel }) {
@@ -84,11 +132,16 @@ function PadsBackground({ model }: { model: PadsModel }) {
   );
 }
 
-/** One pad per sound, Stop all in the toolbar. */
-function PadsScreen({ model }: { model: PadsModel }) {
+/** One pad per sound, the imported boards' after the board's; Stop all in the toolbar. */
+function PadsScreen({ model, imported }: { model: PadsModel; imported: ImportedPads }) {
   const route = useRoute();
+  const [allPads] = useState(() =>
+    imported.sounds.length === 0
+      ? model
+      : new PadsModel({ ...model, sounds: [...model.sounds, ...imported.sounds] }),
+  );
   const [screen] = useState(
-    () => new PadsScreenModel(model, screenServices(), linkedSound(route.args)),
+    () => new PadsScreenModel(allPads, screenServices(), linkedSound(route.args)),
   );
   const [covers] = useState(() => {
     const ports = platform();
@@ -103,7 +156,7 @@ function PadsScreen({ model }: { model: PadsModel }) {
     () =>
       new PadsModel({
         ...model,
-        appBarActions: [stopAllAction(screen), ...model.appBarActions],
+        appBarActions: [stopAllAction(screen), boardMenuAction(), ...model.appBarActions],
       }),
     [model, screen],
   );
@@ -111,7 +164,7 @@ function PadsScreen({ model }: { model: PadsModel }) {
   return (
     <Provide token={padCoversToken} value={covers}>
       <BaseActivityWidget model={frameModel}>
-        <PadsBody model={model} screen={screen} />
+        <PadsBody model={allPads} screen={screen} sections={imported.sections} />
       </BaseActivityWidget>
     </Provide>
   );

@@ -8,7 +8,7 @@ import { PadButton } from './pad_button';
 import { PadMenu, type PadMenuTarget } from './pad_menu';
 import { PadsGridStyles } from './pads_grid_styles';
 import type { PadsModel } from './pads_model';
-import { nearestFirst, padsLayout, rowOf, rowsInView } from './pads_layout';
+import { nearestFirst, padsLayout, rowOf, rowsInView, type PadsSection } from './pads_layout';
 import type { PadsScreenModel } from './pads_screen_model';
 import type { PadsScreenState } from './pads_screen_state';
 
@@ -88,8 +88,19 @@ function useGridInput(
   }, [grid, screen]);
 }
 
+const noSections: readonly PadsSection[] = [];
+
 /** The scrolled grid of pads; only the rows near the view are drawn. */
-export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScreenModel }) {
+export function PadsBody({
+  model,
+  screen,
+  sections = noSections,
+}: {
+  model: PadsModel;
+  screen: PadsScreenModel;
+  /** Pads of `model` that sit under headings of their own, after the board's. */
+  sections?: readonly PadsSection[];
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const { width, height } = useMeasuredSize(scroller);
   // The grid follows the measured width in a transition, so drawing its pads never holds the page.
@@ -102,7 +113,10 @@ export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScre
   const ready = useSelector(screen.state, selectReady);
   const controller = ready ? screen.controller : undefined;
 
-  const ids = useMemo(() => model.sounds.map((sound) => sound.id), [model]);
+  const ids = useMemo(() => {
+    const inSections = new Set(sections.flatMap((section) => section.ids));
+    return model.sounds.map((sound) => sound.id).filter((id) => !inSections.has(id));
+  }, [model, sections]);
   const byId = useMemo(
     () =>
       new Map(
@@ -111,8 +125,8 @@ export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScre
     [model, screen],
   );
   const layout = useMemo(
-    () => padsLayout(ids, favourites, Math.max(0, gridWidth - 8)),
-    [ids, favourites, gridWidth],
+    () => padsLayout(ids, favourites, Math.max(0, gridWidth - 8), sections),
+    [ids, favourites, gridWidth, sections],
   );
 
   useScreenKeys(scroller, (key, event) => screen.key(key, event.repeat));
@@ -182,7 +196,7 @@ export function PadsBody({ model, screen }: { model: PadsModel; screen: PadsScre
         {visible.map((row) =>
           row.kind === 'heading' ? (
             <h2
-              key={`heading-${row.text}`}
+              key={`heading-${row.top}`}
               className="pads-heading"
               style={{ top: row.top, height: row.height, lineHeight: `${row.height}px` }}
             >

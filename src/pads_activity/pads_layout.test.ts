@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nearestFirst, padsLayout, rowOf, rowsInView } from './pads_layout';
+import { nearestFirst, padsLayout, rowOf, rowsInView, type PadsSection } from './pads_layout';
 
 const ids = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
 const shape = (layout: ReturnType<typeof padsLayout>) =>
@@ -14,9 +14,32 @@ describe('padsLayout', () => {
     // Favourites come first, in board order whatever order they were chosen in; each pad once.
     { width: 312, favourites: ['f', 'b'], rows: ['Favourites', 'bf', 'All sounds', 'acd', 'eg'] },
     { width: 312, favourites: ids, rows: ['Favourites', 'abc', 'def', 'g'] },
-  ])('lays $width px with favourites $favourites out as $rows', ({ width, favourites, rows }) => {
-    expect(shape(padsLayout(ids, favourites, width))).toEqual(rows);
-  });
+    // Imported boards follow the board's sounds, each under its title, starting a row of its own.
+    {
+      width: 312,
+      favourites: [],
+      sections: [
+        { heading: 'Owls', ids: ['x', 'y'] },
+        { heading: 'Owls', ids: ['z'] },
+      ],
+      rows: ['abc', 'def', 'g', 'Owls', 'xy', 'Owls', 'z'],
+    },
+    // A starred pad of a section moves up to the favourites; an emptied section has no heading.
+    {
+      width: 312,
+      favourites: ['z', 'a'],
+      sections: [
+        { heading: 'Owls', ids: ['x', 'y'] },
+        { heading: 'Bats', ids: ['z'] },
+      ],
+      rows: ['Favourites', 'az', 'All sounds', 'bcd', 'efg', 'Owls', 'xy'],
+    },
+  ] as { width: number; favourites: string[]; sections?: PadsSection[]; rows: string[] }[])(
+    'lays $width px with favourites $favourites out as $rows',
+    ({ width, favourites, sections, rows }) => {
+      expect(shape(padsLayout(ids, favourites, width, sections))).toEqual(rows);
+    },
+  );
 
   it('stacks rows without gaps: square pads, headings 40 px', () => {
     const layout = padsLayout(ids, ['a'], 312);

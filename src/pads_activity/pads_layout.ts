@@ -33,14 +33,21 @@ export function columnsFor(width: number): number {
   return Math.max(2, Math.floor(width / smallestPad));
 }
 
+/** Pads kept on the device under a heading of their own (an imported board), after the board's. */
+export interface PadsSection {
+  readonly heading: string;
+  readonly ids: readonly string[];
+}
+
 /**
  * The rows of the grid: favourites first under their heading (then the others under theirs), each
- * pad once, in board order within its group.
+ * pad once, in board order within its group; then each section under its own heading.
  */
 export function padsLayout(
   ids: readonly string[],
   favourites: readonly string[],
   width: number,
+  sections: readonly PadsSection[] = [],
 ): PadsLayout {
   const columns = columnsFor(width);
   const padHeight = Math.floor(width / columns);
@@ -59,12 +66,20 @@ export function padsLayout(
   };
   const liked = new Set(favourites);
   const others = ids.filter((id) => !liked.has(id));
-  const favouriteIds = ids.filter((id) => liked.has(id));
+  const favouriteIds = [...ids, ...sections.flatMap((section) => section.ids)].filter((id) =>
+    liked.has(id),
+  );
   if (favouriteIds.length > 0) {
     group(favouritesHeading, favouriteIds);
     group(othersHeading, others);
   } else {
     group(undefined, others);
+  }
+  for (const section of sections) {
+    group(
+      section.heading,
+      section.ids.filter((id) => !liked.has(id)),
+    );
   }
   return { rows, height: top, columns };
 }

@@ -23,6 +23,8 @@ export interface PadSoundItemFields {
   readonly volume: number;
   /** The board's own key for this pad; without it the pad's place gives one. */
   readonly key?: string;
+  /** Where a sound kept on the device is fetched from; the board's own sounds are assets. */
+  readonly url?: string;
 }
 
 const soundFields = (s: PadSoundItemFields) => [
@@ -36,6 +38,7 @@ const soundFields = (s: PadSoundItemFields) => [
   s.loop,
   s.volume,
   s.key,
+  s.url,
 ];
 
 /** One sound of the pads screen. */
@@ -50,6 +53,7 @@ export class PadSoundItem implements PadSoundItemFields {
   declare readonly loop: boolean;
   declare readonly volume: number;
   declare readonly key?: string;
+  declare readonly url?: string;
 
   constructor(fields: PadSoundItemFields) {
     Object.assign(this, fields);

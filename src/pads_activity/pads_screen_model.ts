@@ -61,7 +61,7 @@ export class PadsScreenModel {
     this.sounds = model.sounds.map((sound, index) => ({
       id: sound.id,
       title: sound.title,
-      url: services.assetUrl(sound.path),
+      url: sound.url ?? services.assetUrl(sound.path),
       mode: sound.mode,
       loop: sound.loop,
       volume: sound.volume,
