@@ -6,6 +6,8 @@ import { useRef, useState } from 'react';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { showMessageBar } from '../toolkit/message_bar';
 import { useScreenPopup } from '../toolkit/navigator_view';
+import { toCssRgba } from '../toolkit/theme/color';
+import { useThemeData } from '../toolkit/theme/theme_scope';
 import { BoardProblemsDialog } from './board_problems_dialog';
 import { ExportBoardDialog } from './export_board_dialog';
 import { exportBoard, importBoard, type TransferReport } from './pads_board_transfer';
@@ -18,6 +20,7 @@ function BoardMenu() {
   const [asking, setAsking] = useState(false);
   const [problems, setProblems] = useState<readonly string[]>();
   const picker = useRef<HTMLInputElement>(null);
+  const theme = useThemeData();
   const close = () => setAnchor(null);
   useScreenPopup(anchor !== null, close);
 
@@ -38,7 +41,12 @@ function BoardMenu() {
       >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={close}
+        slotProps={{ paper: { sx: { bgcolor: toCssRgba(theme.colorScheme.background) } } }}
+      >
         <MenuItem
           onClick={() => {
             close();
