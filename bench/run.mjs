@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { boardZipReport, boardZipRows } from './board_zip_bench.mjs';
 import { buildBoard300, padsReport, padsRows, writePadsPages } from './pads_bench.mjs';
 
 const outDir = '.scratch/dist-bench';
@@ -23,6 +24,8 @@ const appOnly = process.env.BENCH_ONLY === 'app';
 const resultsDir = appOnly ? '.scratch/bench-app' : 'bench';
 // BENCH_ONLY=pads measures only the sound pads' rows and prints them, writing no results.
 const padsOnly = process.env.BENCH_ONLY === 'pads';
+// BENCH_ONLY=boards measures only the board export and import rows and prints them.
+const boardsOnly = process.env.BENCH_ONLY === 'boards';
 const sampleBoard = 'boards/arcade-sound-fx';
 const base = `http://localhost:${port}/`;
 const trackDir = 'downloaded_assets/audioplayer_1613495628_c795bf13fc/';
@@ -67,6 +70,17 @@ async function padsRun(browser, board300Built) {
     tasksBetween,
     newPage: () => newPage(browser),
     log: (line) => process.stdout.write(`${line}\n`),
+  });
+}
+
+/** The board export and import rows, on the sample board's build. */
+function boardsRun(browser) {
+  return boardZipRows({
+    base,
+    tasksBetween,
+    scratch: '.scratch/bench-boards',
+    soundsDir: join(sampleBoard, 'sounds'),
+    newPage: (options) => newPage(browser, options),
   });
 }
 
@@ -536,8 +550,8 @@ function budget(name, value, limit, unit, extra = '') {
 async function main() {
   const started = Date.now();
   build();
-  const board300Built = !appOnly && buildBoard300(outDir, sampleBoard);
-  const searchBuilt = !appOnly && !padsOnly && (await buildSearchPage());
+  const board300Built = !appOnly && !boardsOnly && buildBoard300(outDir, sampleBoard);
+  const searchBuilt = !appOnly && !padsOnly && !boardsOnly && (await buildSearchPage());
   const stopServer = await serve();
   const browser = await chromium.launch({
     executablePath: chromiumPath() ?? undefined,
@@ -550,6 +564,14 @@ async function main() {
   });
   let results;
   try {
+    if (boardsOnly) {
+      const boards = await boardsRun(browser);
+      const report = boardZipReport(boards, { row, fmt, budget });
+      console.table(report.table);
+      console.log(JSON.stringify(boards, null, 2));
+      for (const line of report.lines) console.log(`- ${line}`);
+      return;
+    }
     if (padsOnly) {
       const pads = await padsRun(browser, board300Built);
       const report = padsReport(pads, { row, fmt, budget });
@@ -582,6 +604,7 @@ async function main() {
           })
         : null;
     const pads = appOnly ? null : await padsRun(browser, board300Built);
+    const boards = appOnly ? null : await boardsRun(browser);
     await browser.close();
     const lighthouse = appOnly ? { error: 'not run (BENCH_ONLY=app)' } : await lighthouseScores();
 
@@ -644,6 +667,7 @@ async function main() {
         countsBack,
       },
       pads,
+      boards,
       lighthouse,
       seconds: Math.round((Date.now() - started) / 1000),
     };
@@ -701,6 +725,10 @@ async function main() {
     };
     const padsLines = pads ? padsReport(pads, { row, fmt, budget }) : { table: {}, lines: [] };
     Object.assign(table, padsLines.table);
+    const boardLines = boards
+      ? boardZipReport(boards, { row, fmt, budget })
+      : { table: {}, lines: [] };
+    Object.assign(table, boardLines.table);
     console.table(table);
     if (lighthouse.error) console.log(`Lighthouse: ${lighthouse.error}`);
 
@@ -747,6 +775,7 @@ async function main() {
           ? `Lighthouse mobile performance: met (${lighthouse.score} >= 98)`
           : `Lighthouse mobile performance: missed by ${98 - lighthouse.score} (${lighthouse.score} < 98)`,
       ...padsLines.lines,
+      ...boardLines.lines,
     ];
     results.budgets = lines;
     mkdirSync(resultsDir, { recursive: true });

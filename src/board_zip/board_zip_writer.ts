@@ -13,7 +13,10 @@ export interface BoardZipEntry {
   readonly compress?: boolean;
 }
 
-/** Receives the zip's bytes in order; the returned promise holds the next chunk back. */
+/**
+ * Receives the zip's bytes in order; the returned promise holds the next chunk back. A chunk's
+ * bytes may be read into again once it resolves: a sink that keeps them copies them.
+ */
 export type BoardZipSink = (chunk: Uint8Array) => void | Promise<void>;
 
 /** The entry of a board's `board.json`, formatted as a person would write it. */

@@ -59,7 +59,7 @@ describe('exporting a person’s sounds as a board', () => {
       'Pocket Board',
       sounds,
       async (id) => (id === '3' ? undefined : new Blob([hoot], { type: 'audio/mpeg' })),
-      (chunk) => void chunks.push(chunk),
+      (chunk) => void chunks.push(chunk.slice()),
     );
     const zipPath = join(scratch, 'pocket.zip');
     writeFileSync(zipPath, Buffer.concat(chunks));

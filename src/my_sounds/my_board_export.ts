@@ -92,9 +92,33 @@ export async function exportMyBoard(
   );
 }
 
-/** A file's bytes a slice at a time, so no more than one slice is in memory. */
-async function* blobChunks(file: Blob, size = 1024 * 1024): AsyncIterable<Uint8Array> {
-  for (let at = 0; at < file.size; at += size) {
-    yield new Uint8Array(await file.slice(at, at + size).arrayBuffer());
+/**
+ * A file's bytes a slice at a time into one buffer that is read into again once the slice has
+ * been written, so an export makes no garbage the size of its files; slices where the browser
+ * cannot read into a given buffer.
+ */
+async function* blobChunks(file: Blob, size = 256 * 1024): AsyncIterable<Uint8Array> {
+  let reader: ReadableStreamBYOBReader | undefined;
+  try {
+    reader = file.stream().getReader({ mode: 'byob' });
+  } catch {
+    reader = undefined;
+  }
+  if (!reader) {
+    for (let at = 0; at < file.size; at += size) {
+      yield new Uint8Array(await file.slice(at, at + size).arrayBuffer());
+    }
+    return;
+  }
+  let buffer = new ArrayBuffer(size);
+  try {
+    for (;;) {
+      const { value, done } = await reader.read(new Uint8Array(buffer, 0, size));
+      if (done || !value) return;
+      yield value;
+      buffer = value.buffer;
+    }
+  } finally {
+    reader.releaseLock();
   }
 }

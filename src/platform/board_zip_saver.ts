@@ -1,4 +1,4 @@
-/** Takes a zip's bytes in order; the returned promise holds the next chunk back. */
+/** Takes a zip's bytes in order; the returned promise holds the next chunk back, whose bytes may then change. */
 export type ZipChunkSink = (chunk: Uint8Array) => Promise<void>;
 
 /** What a save came to: written where the person chose, offered as a download, or given up. */

@@ -93,7 +93,7 @@ export function createBrowserBoardZipSaver(host: BoardZipSaverHost): BoardZipSav
       }
 
       const parts: Uint8Array<ArrayBuffer>[] = [];
-      await write(async (chunk) => void parts.push(chunk as Uint8Array<ArrayBuffer>));
+      await write(async (chunk) => void parts.push(chunk.slice()));
       offerDownload(host, new Blob(parts, { type: 'application/zip' }), fileName);
       return 'downloaded';
     },
