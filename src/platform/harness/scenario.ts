@@ -40,6 +40,8 @@ export interface HarnessScenario {
   ringtone?: { result?: true | false | 'writeSettingsDenied' | 'error' };
   /** A route (e.g. "/about") whose screen throws each time it is drawn; none when absent. */
   failingScreen?: string;
+  /** A person's own sounds: the room the device has for their files in this page; no limit when absent. */
+  mySounds?: { quotaBytes?: number };
 }
 
 /** One call the app made on a platform channel. */
