@@ -235,6 +235,7 @@ describe('PadsScreenModel', () => {
     expect(screen.keyOf('m1')).toBe('5');
     expect(screen.key('5', false)).toBe(true);
     screen.press('m0');
+    await settled();
     expect(sounding()).toEqual(['m1', 'm0']);
     screen.stopAll();
     expect(sounding()).toEqual([]);
