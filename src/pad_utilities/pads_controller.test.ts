@@ -243,7 +243,7 @@ describe('pads controller', () => {
     expect(status('a')?.voices).toBe(1);
   });
 
-  it('takes a person\'s added sounds in, changes them in place and lets removed ones go', async () => {
+  it("takes a person's added sounds in, changes them in place and lets removed ones go", async () => {
     const { engine, controller, status } = await decoded([sound('board')]);
     controller.setAddedSounds([sound('mine', { mode: 'overlap', volume: 0.5 })]);
     engine.autoDecode = true;

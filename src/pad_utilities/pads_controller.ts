@@ -58,7 +58,8 @@ export class PadsController {
     sounds: readonly PadSound[],
     private readonly options: PadsControllerOptions = {},
   ) {
-    for (const sound of sounds) if (!this.pads.has(sound.id)) this.pads.set(sound.id, newPad(sound));
+    for (const sound of sounds)
+      if (!this.pads.has(sound.id)) this.pads.set(sound.id, newPad(sound));
     this.boardIds = new Set(this.pads.keys());
     this.cache = new PadBufferCache(
       options.memoryCapBytes ?? defaultPadMemoryCapBytes,

@@ -15,6 +15,10 @@ import { useRoute } from '../toolkit/navigator_view';
 import { Provide } from '../toolkit/providers';
 import { padCoversToken } from './pad_cover';
 import { PadCovers } from './pad_covers';
+import { MySoundsBar, incomingFiles } from './my_sounds_bar';
+import { MySoundsPads, type MySoundsPadsServices } from './my_sounds_pads';
+import { moreOptionsAction, type PadsMenuItems } from './pads_more_menu';
+import { StorageUsedItem } from './storage_used_item';
 import { PadsBody } from './pads_body';
 import { PadsModel } from './pads_model';
 import { PadsScreenModel, type PadsScreenServices } from './pads_screen_model';
@@ -37,6 +41,26 @@ function screenServices(): PadsScreenServices {
     pausePlayer,
     now: () => Date.now(),
   };
+}
+
+function mySoundsServices(screen: PadsScreenModel): MySoundsPadsServices {
+  return {
+    library: () => platform().soundLibrary(),
+    setAddedSounds: (pads) => screen.setAddedSounds(pads),
+    showMessage: (text, options) =>
+      showMessageBar(text, {
+        error: options?.error,
+        ...(options?.action
+          ? { action: options.action, durationMs: options.action.durationMs }
+          : {}),
+      }),
+    later: (run, ms) => void setTimeout(run, ms),
+  };
+}
+
+/** The rows of the screen's "More options" menu, one component each; new rows join here. */
+function padsMenuItems(mine: MySoundsPads): PadsMenuItems {
+  return () => <StorageUsedItem mine={mine} />;
 }
 
 function stopAllAction(screen: PadsScreenModel): AppBarAction {
@@ -94,24 +118,52 @@ function PadsScreen({ model }: { model: PadsModel }) {
     const ports = platform();
     return new PadCovers(new CoverImageRepository(ports.assets, ports.coverPictureReader));
   });
+  const [mine] = useState(() => new MySoundsPads(mySoundsServices(screen)));
   useEffect(() => {
     void screen.start();
     return () => screen.dispose();
   }, [screen]);
+  useEffect(() => {
+    mine
+      .start()
+      .catch(() =>
+        showMessageBar('Your own sounds cannot be read on this device', { error: true }),
+      );
+    return () => mine.dispose();
+  }, [mine]);
 
   const frameModel = useMemo(
     () =>
       new PadsModel({
         ...model,
-        appBarActions: [stopAllAction(screen), ...model.appBarActions],
+        appBarActions: [
+          stopAllAction(screen),
+          moreOptionsAction(padsMenuItems(mine), () => void mine.refreshStorage()),
+          ...model.appBarActions,
+        ],
       }),
-    [model, screen],
+    [model, screen, mine],
   );
 
   return (
     <Provide token={padCoversToken} value={covers}>
       <BaseActivityWidget model={frameModel}>
-        <PadsBody model={model} screen={screen} />
+        <Box
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          onDragOver={(event) => {
+            if (event.dataTransfer.types.includes('Files')) event.preventDefault();
+          }}
+          onDrop={(event) => {
+            if (!event.dataTransfer.types.includes('Files')) return;
+            event.preventDefault();
+            void mine.importFiles(incomingFiles(event.dataTransfer.files));
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <PadsBody model={model} screen={screen} mine={mine} />
+          </Box>
+          <MySoundsBar mine={mine} />
+        </Box>
       </BaseActivityWidget>
     </Provide>
   );

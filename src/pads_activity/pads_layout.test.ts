@@ -18,6 +18,18 @@ describe('padsLayout', () => {
     expect(shape(padsLayout(ids, favourites, width))).toEqual(rows);
   });
 
+  it.each([
+    { favourites: [], rows: ['abc', 'def', 'g', 'My sounds', 'xy'] },
+    // A starred sound of the person's joins the favourites after the board's ones.
+    {
+      favourites: ['y', 'b'],
+      rows: ['Favourites', 'by', 'All sounds', 'acd', 'efg', 'My sounds', 'x'],
+    },
+    { favourites: ['x', 'y'], rows: ['Favourites', 'xy', 'All sounds', 'abc', 'def', 'g'] },
+  ])("puts a person's sounds after the board's, favourites $favourites", ({ favourites, rows }) => {
+    expect(shape(padsLayout(ids, favourites, 312, ['x', 'y']))).toEqual(rows);
+  });
+
   it('stacks rows without gaps: square pads, headings 40 px', () => {
     const layout = padsLayout(ids, ['a'], 312);
     expect(layout.rows.map((row) => [row.top, row.height])).toEqual([

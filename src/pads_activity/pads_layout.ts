@@ -25,6 +25,7 @@ export interface PadsLayout {
 
 export const favouritesHeading = 'Favourites';
 export const othersHeading = 'All sounds';
+export const mineHeading = 'My sounds';
 const headingHeight = 40;
 const smallestPad = 104;
 
@@ -35,12 +36,14 @@ export function columnsFor(width: number): number {
 
 /**
  * The rows of the grid: favourites first under their heading (then the others under theirs), each
- * pad once, in board order within its group.
+ * pad once, in board order within its group; a person's own sounds (`mine`, in their order) under
+ * theirs after the board's, their favourites after the board's favourites.
  */
 export function padsLayout(
   ids: readonly string[],
   favourites: readonly string[],
   width: number,
+  mine: readonly string[] = [],
 ): PadsLayout {
   const columns = columnsFor(width);
   const padHeight = Math.floor(width / columns);
@@ -59,13 +62,15 @@ export function padsLayout(
   };
   const liked = new Set(favourites);
   const others = ids.filter((id) => !liked.has(id));
-  const favouriteIds = ids.filter((id) => liked.has(id));
+  const mineOthers = mine.filter((id) => !liked.has(id));
+  const favouriteIds = [...ids, ...mine].filter((id) => liked.has(id));
   if (favouriteIds.length > 0) {
     group(favouritesHeading, favouriteIds);
     group(othersHeading, others);
   } else {
     group(undefined, others);
   }
+  group(mineHeading, mineOthers);
   return { rows, height: top, columns };
 }
 

@@ -223,7 +223,7 @@ describe('PadsScreenModel', () => {
     expect(screen.state.isClosed).toBe(true);
   });
 
-  it('gives a person\'s sounds the keys after the board\'s, and plays and stops them', async () => {
+  it("gives a person's sounds the keys after the board's, and plays and stops them", async () => {
     const { screen, ready, sounding } = setUp();
     const mine = (id: string) =>
       ({ id, title: id, url: `blob:${id}`, mode: 'restart', loop: false, volume: 1 }) as const;

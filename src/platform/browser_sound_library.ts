@@ -34,5 +34,6 @@ export function createBrowserSoundLibraryPorts(scenario?: HarnessScenario): Soun
       tags.readTags(new Uint8Array(await data.arrayBuffer()), data.type || 'audio/mpeg'),
     fileUrl: (data) => URL.createObjectURL(data),
     releaseUrl: (url) => URL.revokeObjectURL(url),
+    newId: () => crypto.randomUUID(),
   } satisfies SoundLibrary;
 }

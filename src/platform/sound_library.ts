@@ -12,4 +12,6 @@ export interface SoundLibrary {
   /** An address the pads' engine fetches `data` from, until `releaseUrl`. */
   fileUrl(data: Blob): string;
   releaseUrl(url: string): void;
+  /** A new id no stored sound has. */
+  newId(): string;
 }
