@@ -34,7 +34,7 @@ describe('content security policy', () => {
       "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='",
       styleHash('body{margin:0}'),
     ]);
-    expect(policy['connect-src']).toEqual(["'self'", ...sources.connectOrigins]);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', ...sources.connectOrigins]);
     expect(policy['font-src']).toEqual(["'self'"]);
     expect(policy['img-src']).toEqual(["'self'", 'blob:']);
     expect(policy['worker-src']).toEqual(["'self'"]);

@@ -37,7 +37,8 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['font-src', "'self'", ...(sources.dataFonts ? ['data:'] : [])],
     ['media-src', "'self'", 'blob:'],
     ['worker-src', "'self'"],
-    ['connect-src', "'self'", ...new Set(sources.connectOrigins)],
+    // blob: for a person's own sounds, which the pads' engine fetches from the page's blob URLs.
+    ['connect-src', "'self'", 'blob:', ...new Set(sources.connectOrigins)],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
