@@ -63,7 +63,6 @@ export const deniedFeatures = [
   'hid',
   'idle-detection',
   'magnetometer',
-  'microphone',
   'midi',
   'payment',
   'picture-in-picture',
@@ -84,6 +83,8 @@ export function securityHeaders(policy: string | undefined): Record<string, stri
       ...deniedFeatures.map((feature) => `${feature}=()`),
       'autoplay=(self)',
       'fullscreen=(self)',
+      // "Record" on the pads screen asks for it, and only then.
+      'microphone=(self)',
     ].join(', '),
   };
 }

@@ -1,10 +1,13 @@
 import LibraryAdd from '@mui/icons-material/LibraryAdd';
+import Mic from '@mui/icons-material/Mic';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRef, type ReactNode } from 'react';
 import type { IncomingSound } from '../my_sounds/sound_import_checks';
 import { useSelector } from '../toolkit/use_selector';
 import type { MySoundsPads, MySoundsPadsState } from './my_sounds_pads';
+import { RecordingDialog } from './recording_dialog';
+import type { SoundRecording } from './sound_recording';
 
 export const addSoundsLabel = 'Add sounds';
 
@@ -16,9 +19,18 @@ export function incomingFiles(files: FileList | null): IncomingSound[] {
 }
 
 /** The row under the pads where a person adds sounds of their own: from files, or recorded. */
-export function MySoundsBar({ mine, children }: { mine: MySoundsPads; children?: ReactNode }) {
+export function MySoundsBar({
+  mine,
+  recording,
+  children,
+}: {
+  mine: MySoundsPads;
+  recording: SoundRecording;
+  children?: ReactNode;
+}) {
   const input = useRef<HTMLInputElement>(null);
   const busy = useSelector(mine.state, selectBusy);
+  const phase = useSelector(recording.phase, (p) => p);
   return (
     <Box
       sx={{
@@ -54,6 +66,15 @@ export function MySoundsBar({ mine, children }: { mine: MySoundsPads; children?:
       >
         {addSoundsLabel}
       </Button>
+      <Button
+        startIcon={<Mic />}
+        disabled={phase !== 'idle'}
+        onClick={() => void recording.start()}
+        sx={{ minHeight: 48 }}
+      >
+        Record
+      </Button>
+      <RecordingDialog session={recording} />
       {children}
     </Box>
   );

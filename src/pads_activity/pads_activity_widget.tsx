@@ -19,6 +19,7 @@ import { MySoundsBar, incomingFiles } from './my_sounds_bar';
 import { MySoundsPads, type MySoundsPadsServices } from './my_sounds_pads';
 import { moreOptionsAction, type PadsMenuItems } from './pads_more_menu';
 import { StorageUsedItem } from './storage_used_item';
+import { SoundRecording } from './sound_recording';
 import { PadsBody } from './pads_body';
 import { PadsModel } from './pads_model';
 import { PadsScreenModel, type PadsScreenServices } from './pads_screen_model';
@@ -123,6 +124,16 @@ function PadsScreen({ model }: { model: PadsModel }) {
     void screen.start();
     return () => screen.dispose();
   }, [screen]);
+  const [recording] = useState(
+    () =>
+      new SoundRecording({
+        recorder: async () => (await platform().soundLibrary()).recorder,
+        titles: () => mine.state.state.sounds.map((sound) => sound.title),
+        keep: (file) => mine.importFiles([file]),
+        showError: (text) => showMessageBar(text, { error: true }),
+      }),
+  );
+  useEffect(() => () => recording.dispose(), [recording]);
   useEffect(() => {
     mine
       .start()
@@ -162,7 +173,7 @@ function PadsScreen({ model }: { model: PadsModel }) {
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <PadsBody model={model} screen={screen} mine={mine} />
           </Box>
-          <MySoundsBar mine={mine} />
+          <MySoundsBar mine={mine} recording={recording} />
         </Box>
       </BaseActivityWidget>
     </Provide>

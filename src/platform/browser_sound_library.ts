@@ -3,6 +3,7 @@
 
 import { decodedDurationMs } from './browser_sound_decoder';
 import { createBrowserSoundLibrary, browserDeviceStorage } from './browser_sound_library_store';
+import { browserSoundRecorder } from './browser_sound_recorder';
 import { createBrowserSoundTagReader } from './browser_sound_tag_reader';
 import type { HarnessScenario } from './harness/scenario';
 import type { SoundLibrary } from './sound_library';
@@ -35,5 +36,6 @@ export function createBrowserSoundLibraryPorts(scenario?: HarnessScenario): Soun
     fileUrl: (data) => URL.createObjectURL(data),
     releaseUrl: (url) => URL.revokeObjectURL(url),
     newId: () => crypto.randomUUID(),
+    recorder: browserSoundRecorder,
   } satisfies SoundLibrary;
 }

@@ -1,3 +1,4 @@
+import type { SoundRecorder } from './sound_recorder';
 import type { DeviceStorage, RecordStore, SoundFileStore } from './sound_library_store';
 
 /** Where a person's own sounds are kept, and what reads them: the pads screen's one door to it. */
@@ -12,6 +13,8 @@ export interface SoundLibrary {
   /** An address the pads' engine fetches `data` from, until `releaseUrl`. */
   fileUrl(data: Blob): string;
   releaseUrl(url: string): void;
+  /** The microphone, asked for only when a recording starts. */
+  readonly recorder: SoundRecorder;
   /** A new id no stored sound has. */
   newId(): string;
 }

@@ -64,7 +64,9 @@ async function reloadToPads(app: AppDriver) {
 }
 
 async function openMenuOf(page: Page, title: string) {
-  await padsScreen(page).getByRole('button', { name: `More for ${title}` }).click();
+  await padsScreen(page)
+    .getByRole('button', { name: `More for ${title}` })
+    .click();
   return page.getByRole('menu', { name: `Menu for ${title}` });
 }
 
