@@ -1,4 +1,4 @@
-/* global document, indexedDB, Blob */
+/* global document, indexedDB */
 // The board-zip rows: memory while 50 MB of a person's sounds are exported, the pads screen with
 // 200 stored sounds, and a board zip of 20 files of 1 MB imported and its last pad played.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';

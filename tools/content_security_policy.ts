@@ -37,7 +37,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['font-src', "'self'", ...(sources.dataFonts ? ['data:'] : [])],
     ['media-src', "'self'", 'blob:'],
     ['worker-src', "'self'"],
-    // blob: lets the pads fetch the sounds kept on the device; only the page itself makes them.
+    // blob: for a person's own sounds, which the pads' engine fetches from the page's blob URLs.
     ['connect-src', "'self'", 'blob:', ...new Set(sources.connectOrigins)],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
@@ -63,7 +63,6 @@ export const deniedFeatures = [
   'hid',
   'idle-detection',
   'magnetometer',
-  'microphone',
   'midi',
   'payment',
   'picture-in-picture',
@@ -84,6 +83,8 @@ export function securityHeaders(policy: string | undefined): Record<string, stri
       ...deniedFeatures.map((feature) => `${feature}=()`),
       'autoplay=(self)',
       'fullscreen=(self)',
+      // "Record" on the pads screen asks for it, and only then.
+      'microphone=(self)',
     ].join(', '),
   };
 }

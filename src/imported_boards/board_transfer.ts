@@ -4,12 +4,20 @@
 import { exportMyBoard } from '../my_sounds/my_board_export';
 import type { MySound } from '../my_sounds/my_sound';
 import type { BoardZipSaver, SaveOutcome } from '../platform/board_zip_saver';
-import type { SoundLibraries } from '../platform/sound_libraries';
+import type { ImportedBoardsLibrary } from '../platform/imported_boards_library';
+import type { RecordStore, SoundFileStore } from '../platform/sound_library_store';
 import type { ImportedBoardRecord } from './imported_board';
 import { ImportedBoardsRepository } from './imported_boards_repository';
 
+/** Where a person's own sounds are kept. */
+export interface MySoundsStores {
+  records<T extends { readonly id: string }>(): RecordStore<T>;
+  readonly files: SoundFileStore;
+}
+
 export interface BoardTransferDependencies {
-  readonly libraries: () => Promise<SoundLibraries>;
+  readonly mine: () => Promise<MySoundsStores>;
+  readonly imported: () => Promise<ImportedBoardsLibrary>;
   readonly saver: () => Promise<BoardZipSaver>;
   readonly newId: () => string;
   /** The check's chunk, fetched with the first import. */
@@ -35,10 +43,10 @@ export class BoardTransfer {
 
   /** The imported boards, read from the device once. */
   importedBoards(): Promise<ImportedBoardsRepository> {
-    return (this.repository ??= this.deps.libraries().then(async (libraries) => {
+    return (this.repository ??= this.deps.imported().then(async (library) => {
       const repository = new ImportedBoardsRepository({
-        records: libraries.imported.records<ImportedBoardRecord>(),
-        files: libraries.imported.files,
+        records: library.records<ImportedBoardRecord>(),
+        files: library.files,
         newId: this.deps.newId,
       });
       await repository.load();
@@ -51,15 +59,13 @@ export class BoardTransfer {
 
   /** Writes the person's own sounds as a board titled `title`; "empty" when there are none. */
   async exportMine(title: string): Promise<SaveOutcome | 'empty'> {
-    const libraries = await this.deps.libraries();
-    const sounds = (await libraries.mine.records<MySound>().all()).sort(
-      (a, b) => a.order - b.order,
-    );
+    const mine = await this.deps.mine();
+    const sounds = (await mine.records<MySound>().all()).sort((a, b) => a.order - b.order);
     if (sounds.length === 0) return 'empty';
     const saver = await this.deps.saver();
     const shown = title.replace(/\s+/g, ' ').trim() || defaultBoardTitle;
     return saver.save(exportFileName(shown), (sink) =>
-      exportMyBoard(shown, sounds, (id) => libraries.mine.files.read(id), sink),
+      exportMyBoard(shown, sounds, (id) => mine.files.read(id), sink),
     );
   }
 

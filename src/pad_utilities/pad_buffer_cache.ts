@@ -69,6 +69,15 @@ export class PadBufferCache {
     }
   }
 
+  /** Drops one buffer (its pad went, or its file changed). */
+  remove(id: string): void {
+    const buffer = this.buffers.get(id);
+    if (!buffer) return;
+    this.buffers.delete(id);
+    this._bytes -= buffer.byteSize;
+    this.onDrop(buffer);
+  }
+
   /** Drops every buffer. */
   clear(): void {
     const buffers = [...this.buffers.values()];

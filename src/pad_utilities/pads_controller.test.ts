@@ -242,4 +242,29 @@ describe('pads controller', () => {
     expect(status('b')).toBe(before);
     expect(status('a')?.voices).toBe(1);
   });
+
+  it("takes a person's added sounds in, changes them in place and lets removed ones go", async () => {
+    const { engine, controller, status } = await decoded([sound('board')]);
+    controller.setAddedSounds([sound('mine', { mode: 'overlap', volume: 0.5 })]);
+    engine.autoDecode = true;
+    controller.tap('mine');
+    await settled();
+    expect(status('mine')?.voices).toBe(1);
+    expect(engine.voices[0]).toMatchObject({ soundId: 'mine', gain: 0.5 });
+
+    // A new volume reaches the sounding voice; the mode is the new one for the next tap.
+    controller.setAddedSounds([sound('mine', { mode: 'toggle', volume: 0.2 })]);
+    expect(engine.voices[0]!.gain).toBe(0.2);
+    controller.tap('mine');
+    expect(status('mine')?.voices).toBe(0);
+
+    controller.tap('mine');
+    controller.setAddedSounds([]);
+    expect(status('mine')).toBeUndefined();
+    expect(engine.voices.every((v) => v.stoppedWithFadeMs !== undefined)).toBe(true);
+    // The board's pads are never taken away by the added list.
+    controller.setAddedSounds([sound('board', { volume: 0 })]);
+    controller.tap('board');
+    expect(engine.voices.at(-1)).toMatchObject({ soundId: 'board', gain: 1 });
+  });
 });

@@ -29,7 +29,7 @@ const prefetchConcurrency = 2;
 const quiet: PadStatus = Object.freeze({ pending: false, voices: 0, failed: false });
 
 interface Pad {
-  readonly sound: PadSound;
+  sound: PadSound;
   readonly voices: PadVoice[];
   pending: boolean;
   failed: boolean;
@@ -43,6 +43,8 @@ interface Pad {
 export class PadsController {
   readonly state: Cubit<ReadonlyMap<string, PadStatus>>;
   private readonly pads = new Map<string, Pad>();
+  /** The board's pads, which `setAddedSounds` never changes. */
+  private readonly boardIds: ReadonlySet<string>;
   private readonly cache: PadBufferCache;
   private queue: string[] = [];
   private prefetching = 0;
@@ -56,19 +58,9 @@ export class PadsController {
     sounds: readonly PadSound[],
     private readonly options: PadsControllerOptions = {},
   ) {
-    for (const sound of sounds) {
-      if (this.pads.has(sound.id)) continue;
-      this.pads.set(sound.id, {
-        sound,
-        voices: [],
-        pending: false,
-        failed: false,
-        failureReported: false,
-        personVolume: undefined,
-        loading: undefined,
-        status: quiet,
-      });
-    }
+    for (const sound of sounds)
+      if (!this.pads.has(sound.id)) this.pads.set(sound.id, newPad(sound));
+    this.boardIds = new Set(this.pads.keys());
     this.cache = new PadBufferCache(
       options.memoryCapBytes ?? defaultPadMemoryCapBytes,
       (id) => (this.pads.get(id)?.voices.length ?? 0) > 0,
@@ -111,6 +103,33 @@ export class PadsController {
         }
         this.publish();
       });
+    }
+    this.publish();
+  }
+
+  /**
+   * The pads besides the board's (a person's own sounds), in full: new ones join, changed ones keep
+   * their voices and take the new mode and volume, missing ones stop and let their buffer go.
+   */
+  setAddedSounds(sounds: readonly PadSound[]): void {
+    if (this.disposed) return;
+    const wanted = new Map(sounds.filter((s) => !this.boardIds.has(s.id)).map((s) => [s.id, s]));
+    for (const [id, pad] of this.pads) {
+      if (this.boardIds.has(id) || wanted.has(id)) continue;
+      this.stopVoices(pad, pad.voices.length);
+      this.pads.delete(id);
+      this.cache.remove(id);
+    }
+    for (const [id, sound] of wanted) {
+      const pad = this.pads.get(id);
+      if (!pad) {
+        this.pads.set(id, newPad(sound));
+      } else if (pad.sound !== sound) {
+        const urlChanged = pad.sound.url !== sound.url;
+        pad.sound = sound;
+        if (urlChanged) this.cache.remove(id);
+        for (const voice of pad.voices) voice.setGain(this.gainOf(pad));
+      }
     }
     this.publish();
   }
@@ -261,6 +280,19 @@ export class PadsController {
   private publish(): void {
     if (!this.state.isClosed) this.state.emit(this.snapshot());
   }
+}
+
+function newPad(sound: PadSound): Pad {
+  return {
+    sound,
+    voices: [],
+    pending: false,
+    failed: false,
+    failureReported: false,
+    personVolume: undefined,
+    loading: undefined,
+    status: quiet,
+  };
 }
 
 function clamp01(value: number): number {

@@ -15,10 +15,16 @@ import { useRoute } from '../toolkit/navigator_view';
 import { Provide } from '../toolkit/providers';
 import { padCoversToken } from './pad_cover';
 import { PadCovers } from './pad_covers';
-import { boardMenuAction } from './board_menu';
+import { BoardTransferDialogs, BoardTransferItems } from './board_transfer_items';
+import { BoardTransferPanel } from './board_transfer_panel';
 import { importedPads, noImportedPads, type ImportedPads } from './imported_pads';
+import { MySoundsBar, incomingFiles } from './my_sounds_bar';
+import { MySoundsPads, type MySoundsPadsServices } from './my_sounds_pads';
+import { moreOptionsAction, type PadsMenuItems } from './pads_more_menu';
+import { StorageUsedItem } from './storage_used_item';
+import { SoundRecording } from './sound_recording';
 import { PadsBody } from './pads_body';
-import { padsBoardTransfer } from './pads_board_transfer';
+import { exportBoard, importBoard, padsBoardTransfer } from './pads_board_transfer';
 import { PadsModel } from './pads_model';
 import { PadsScreenModel, type PadsScreenServices } from './pads_screen_model';
 
@@ -40,6 +46,31 @@ function screenServices(): PadsScreenServices {
     pausePlayer,
     now: () => Date.now(),
   };
+}
+
+function mySoundsServices(screen: PadsScreenModel): MySoundsPadsServices {
+  return {
+    library: () => platform().soundLibrary(),
+    setAddedSounds: (pads) => screen.setAddedSounds(pads),
+    showMessage: (text, options) =>
+      showMessageBar(text, {
+        error: options?.error,
+        ...(options?.action
+          ? { action: options.action, durationMs: options.action.durationMs }
+          : {}),
+      }),
+    later: (run, ms) => void setTimeout(run, ms),
+  };
+}
+
+/** The rows of the screen's "More options" menu, one component each; new rows join here. */
+function padsMenuItems(mine: MySoundsPads, transfer: BoardTransferPanel): PadsMenuItems {
+  return (close) => (
+    <>
+      <StorageUsedItem mine={mine} />
+      <BoardTransferItems panel={transfer} close={close} />
+    </>
+  );
 }
 
 function stopAllAction(screen: PadsScreenModel): AppBarAction {
@@ -97,13 +128,12 @@ function useImportedPads(): { pads: ImportedPads; version: number } | undefined 
     };
     let unsubscribe = () => {};
     const ports = platform();
-    void Promise.all([padsBoardTransfer().importedBoards(), ports.soundLibraries()]).then(
-      ([repository, libraries]) => {
+    void Promise.all([padsBoardTransfer().importedBoards(), ports.importedBoardsLibrary()]).then(
+      ([repository, library]) => {
         if (!live) return;
         const subscription = repository.changes.subscribe((boards) => {
-          void importedPads(boards, (id) => repository.fileOf(id), libraries.fileUrl).then(
-            show,
-            () => show(noImportedPads),
+          void importedPads(boards, (id) => repository.fileOf(id), library.fileUrl).then(show, () =>
+            show(noImportedPads),
           );
         });
         unsubscribe = () => subscription.unsubscribe();
@@ -147,24 +177,72 @@ function PadsScreen({ model, imported }: { model: PadsModel; imported: ImportedP
     const ports = platform();
     return new PadCovers(new CoverImageRepository(ports.assets, ports.coverPictureReader));
   });
+  const [mine] = useState(() => new MySoundsPads(mySoundsServices(screen)));
+  const [transfer] = useState(
+    () =>
+      new BoardTransferPanel({
+        exportBoard,
+        importBoard,
+        showMessage: (text, error) => showMessageBar(text, { error }),
+      }),
+  );
+  useEffect(() => () => transfer.dispose(), [transfer]);
   useEffect(() => {
     void screen.start();
     return () => screen.dispose();
   }, [screen]);
+  const [recording] = useState(
+    () =>
+      new SoundRecording({
+        recorder: async () => (await platform().soundLibrary()).recorder,
+        titles: () => mine.state.state.sounds.map((sound) => sound.title),
+        keep: (file) => mine.importFiles([file]),
+        showError: (text) => showMessageBar(text, { error: true }),
+      }),
+  );
+  useEffect(() => () => recording.dispose(), [recording]);
+  useEffect(() => {
+    mine
+      .start()
+      .catch(() =>
+        showMessageBar('Your own sounds cannot be read on this device', { error: true }),
+      );
+    return () => mine.dispose();
+  }, [mine]);
 
   const frameModel = useMemo(
     () =>
       new PadsModel({
         ...model,
-        appBarActions: [stopAllAction(screen), boardMenuAction(), ...model.appBarActions],
+        appBarActions: [
+          stopAllAction(screen),
+          moreOptionsAction(padsMenuItems(mine, transfer), () => void mine.refreshStorage()),
+          ...model.appBarActions,
+        ],
       }),
-    [model, screen],
+    [model, screen, mine, transfer],
   );
 
   return (
     <Provide token={padCoversToken} value={covers}>
       <BaseActivityWidget model={frameModel}>
-        <PadsBody model={allPads} screen={screen} sections={imported.sections} />
+        <Box
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          onDragOver={(event) => {
+            if (event.dataTransfer.types.includes('Files')) event.preventDefault();
+          }}
+          onDrop={(event) => {
+            if (!event.dataTransfer.types.includes('Files')) return;
+            event.preventDefault();
+            void mine.importFiles(incomingFiles(event.dataTransfer.files));
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <PadsBody model={allPads} screen={screen} mine={mine} sections={imported.sections} />
+          </Box>
+          <MySoundsBar mine={mine} recording={recording} />
+        </Box>
+        <BoardTransferDialogs panel={transfer} />
       </BaseActivityWidget>
     </Provide>
   );

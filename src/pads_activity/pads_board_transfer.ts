@@ -7,7 +7,8 @@ let instance: BoardTransfer | undefined;
 /** The app's one export and import of boards, over the platform's stores and saver. */
 export function padsBoardTransfer(): BoardTransfer {
   return (instance ??= new BoardTransfer({
-    libraries: () => platform().soundLibraries(),
+    mine: () => platform().soundLibrary(),
+    imported: () => platform().importedBoardsLibrary(),
     saver: () => platform().boardZipSaver(),
     newId: () => `board-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`,
     check: () =>

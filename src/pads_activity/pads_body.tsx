@@ -6,6 +6,9 @@ import { useSelector } from '../toolkit/use_selector';
 import { yieldToBrowser } from '../toolkit/yield_to_browser';
 import { PadButton } from './pad_button';
 import { PadMenu, type PadMenuTarget } from './pad_menu';
+import { MySoundMenu } from './my_sound_menu';
+import { MySoundsPadsState, type MySoundsPads } from './my_sounds_pads';
+import { Cubit } from '../toolkit/cubit';
 import { PadsGridStyles } from './pads_grid_styles';
 import type { PadsModel } from './pads_model';
 import { nearestFirst, padsLayout, rowOf, rowsInView, type PadsSection } from './pads_layout';
@@ -18,6 +21,8 @@ const overscanPx = 240;
 const selectFavourites = (state: PadsScreenState) => state.favourites;
 const selectHighlighted = (state: PadsScreenState) => state.highlighted;
 const selectReady = (state: PadsScreenState) => state.ready;
+const selectMine = (state: MySoundsPadsState) => state.sounds;
+const noneOfMine = new Cubit(new MySoundsPadsState());
 
 /** The pad an event happened on, and the element its menu hangs from. */
 function padOf(target: EventTarget | null): PadMenuTarget | undefined {
@@ -94,10 +99,12 @@ const noSections: readonly PadsSection[] = [];
 export function PadsBody({
   model,
   screen,
+  mine,
   sections = noSections,
 }: {
   model: PadsModel;
   screen: PadsScreenModel;
+  mine?: MySoundsPads;
   /** Pads of `model` that sit under headings of their own, after the board's. */
   sections?: readonly PadsSection[];
 }) {
@@ -112,21 +119,33 @@ export function PadsBody({
   const highlighted = useSelector(screen.state, selectHighlighted);
   const ready = useSelector(screen.state, selectReady);
   const controller = ready ? screen.controller : undefined;
+  const mySounds = useSelector(mine?.state ?? noneOfMine, selectMine);
 
   const ids = useMemo(() => {
     const inSections = new Set(sections.flatMap((section) => section.ids));
     return model.sounds.map((sound) => sound.id).filter((id) => !inSections.has(id));
   }, [model, sections]);
-  const byId = useMemo(
-    () =>
-      new Map(
-        model.sounds.map((sound, index) => [sound.id, { item: sound, pad: screen.sounds[index]! }]),
-      ),
-    [model, screen],
+  const mineIds = useMemo(() => mySounds.map((sound) => sound.id), [mySounds]);
+  const allFavourites = useMemo(
+    () => [...favourites, ...mySounds.filter((s) => s.favourite).map((s) => s.id)],
+    [favourites, mySounds],
   );
+  const byId = useMemo(() => {
+    const map = new Map(
+      model.sounds.map((sound, index) => [
+        sound.id,
+        { path: sound.path, hasCover: sound.hasCover, pad: screen.sounds[index]! },
+      ]),
+    );
+    // mySounds changes whenever the screen's added pads do.
+    for (const pad of mySounds.length > 0 ? screen.addedSounds : []) {
+      map.set(pad.id, { path: '', hasCover: false, pad });
+    }
+    return map;
+  }, [model, screen, mySounds]);
   const layout = useMemo(
-    () => padsLayout(ids, favourites, Math.max(0, gridWidth - 8), sections),
-    [ids, favourites, gridWidth, sections],
+    () => padsLayout(ids, allFavourites, Math.max(0, gridWidth - 8), mineIds, sections),
+    [ids, allFavourites, gridWidth, mineIds, sections],
   );
 
   useScreenKeys(scroller, (key, event) => screen.key(key, event.repeat));
@@ -214,14 +233,15 @@ export function PadsBody({
               }}
             >
               {row.ids.map((id) => {
-                const entry = byId.get(id)!;
+                const entry = byId.get(id);
+                if (!entry) return null;
                 return (
                   <div key={id} style={{ width: columnWidth, flex: 'none' }}>
                     <PadButton
                       controller={controller}
                       sound={entry.pad}
-                      path={entry.item.path}
-                      hasCover={entry.item.hasCover}
+                      path={entry.path}
+                      hasCover={entry.hasCover}
                       highlighted={highlighted === id}
                     />
                   </div>
@@ -232,6 +252,7 @@ export function PadsBody({
         )}
       </div>
       <PadMenu model={model} screen={screen} target={menu} onClose={() => setMenu(undefined)} />
+      {mine && <MySoundMenu mine={mine} target={menu} onClose={() => setMenu(undefined)} />}
     </Box>
   );
 }

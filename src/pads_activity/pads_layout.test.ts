@@ -14,15 +14,16 @@ describe('padsLayout', () => {
     // Favourites come first, in board order whatever order they were chosen in; each pad once.
     { width: 312, favourites: ['f', 'b'], rows: ['Favourites', 'bf', 'All sounds', 'acd', 'eg'] },
     { width: 312, favourites: ids, rows: ['Favourites', 'abc', 'def', 'g'] },
-    // Imported boards follow the board's sounds, each under its title, starting a row of its own.
+    // Imported boards follow the board's and the person's sounds, each under its title.
     {
       width: 312,
       favourites: [],
+      mine: ['m'],
       sections: [
         { heading: 'Owls', ids: ['x', 'y'] },
         { heading: 'Owls', ids: ['z'] },
       ],
-      rows: ['abc', 'def', 'g', 'Owls', 'xy', 'Owls', 'z'],
+      rows: ['abc', 'def', 'g', 'My sounds', 'm', 'Owls', 'xy', 'Owls', 'z'],
     },
     // A starred pad of a section moves up to the favourites; an emptied section has no heading.
     {
@@ -34,12 +35,30 @@ describe('padsLayout', () => {
       ],
       rows: ['Favourites', 'az', 'All sounds', 'bcd', 'efg', 'Owls', 'xy'],
     },
-  ] as { width: number; favourites: string[]; sections?: PadsSection[]; rows: string[] }[])(
+  ] as {
+    width: number;
+    favourites: string[];
+    mine?: string[];
+    sections?: PadsSection[];
+    rows: string[];
+  }[])(
     'lays $width px with favourites $favourites out as $rows',
-    ({ width, favourites, sections, rows }) => {
-      expect(shape(padsLayout(ids, favourites, width, sections))).toEqual(rows);
+    ({ width, favourites, mine, sections, rows }) => {
+      expect(shape(padsLayout(ids, favourites, width, mine, sections))).toEqual(rows);
     },
   );
+
+  it.each([
+    { favourites: [], rows: ['abc', 'def', 'g', 'My sounds', 'xy'] },
+    // A starred sound of the person's joins the favourites after the board's ones.
+    {
+      favourites: ['y', 'b'],
+      rows: ['Favourites', 'by', 'All sounds', 'acd', 'efg', 'My sounds', 'x'],
+    },
+    { favourites: ['x', 'y'], rows: ['Favourites', 'xy', 'All sounds', 'abc', 'def', 'g'] },
+  ])("puts a person's sounds after the board's, favourites $favourites", ({ favourites, rows }) => {
+    expect(shape(padsLayout(ids, favourites, 312, ['x', 'y']))).toEqual(rows);
+  });
 
   it('stacks rows without gaps: square pads, headings 40 px', () => {
     const layout = padsLayout(ids, ['a'], 312);

@@ -25,6 +25,7 @@ export interface PadsLayout {
 
 export const favouritesHeading = 'Favourites';
 export const othersHeading = 'All sounds';
+export const mineHeading = 'My sounds';
 const headingHeight = 40;
 const smallestPad = 104;
 
@@ -41,12 +42,15 @@ export interface PadsSection {
 
 /**
  * The rows of the grid: favourites first under their heading (then the others under theirs), each
- * pad once, in board order within its group; then each section under its own heading.
+ * pad once, in board order within its group; a person's own sounds (`mine`, in their order) under
+ * theirs after the board's, their favourites after the board's favourites; then each section (an
+ * imported board) under its own heading.
  */
 export function padsLayout(
   ids: readonly string[],
   favourites: readonly string[],
   width: number,
+  mine: readonly string[] = [],
   sections: readonly PadsSection[] = [],
 ): PadsLayout {
   const columns = columnsFor(width);
@@ -66,8 +70,9 @@ export function padsLayout(
   };
   const liked = new Set(favourites);
   const others = ids.filter((id) => !liked.has(id));
-  const favouriteIds = [...ids, ...sections.flatMap((section) => section.ids)].filter((id) =>
-    liked.has(id),
+  const mineOthers = mine.filter((id) => !liked.has(id));
+  const favouriteIds = [...ids, ...mine, ...sections.flatMap((section) => section.ids)].filter(
+    (id) => liked.has(id),
   );
   if (favouriteIds.length > 0) {
     group(favouritesHeading, favouriteIds);
@@ -75,6 +80,7 @@ export function padsLayout(
   } else {
     group(undefined, others);
   }
+  group(mineHeading, mineOthers);
   for (const section of sections) {
     group(
       section.heading,

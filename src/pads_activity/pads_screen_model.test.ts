@@ -222,4 +222,25 @@ describe('PadsScreenModel', () => {
     expect(sounding()).toEqual(['s0']);
     expect(screen.state.isClosed).toBe(true);
   });
+
+  it("gives a person's sounds the keys after the board's, and plays and stops them", async () => {
+    const { screen, ready, sounding } = setUp();
+    const mine = (id: string) =>
+      ({ id, title: id, url: `blob:${id}`, mode: 'restart', loop: false, volume: 1 }) as const;
+    // Added before the engine arrives: the controller takes them when it does.
+    screen.setAddedSounds([mine('m0'), mine('m1')]);
+    await ready();
+    // Keys follow the places after the board's three pads.
+    expect(screen.addedSounds.map((s) => s.key)).toEqual(['4', '5']);
+    expect(screen.keyOf('m1')).toBe('5');
+    expect(screen.key('5', false)).toBe(true);
+    screen.press('m0');
+    await settled();
+    expect(sounding()).toEqual(['m1', 'm0']);
+    screen.stopAll();
+    expect(sounding()).toEqual([]);
+    screen.setAddedSounds([mine('m1')]);
+    expect(screen.key('5', false)).toBe(false);
+    expect(screen.keyOf('m1')).toBe('4');
+  });
 });

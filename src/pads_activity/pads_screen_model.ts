@@ -42,7 +42,9 @@ function parsed(raw: unknown): unknown {
 export class PadsScreenModel {
   readonly state: Cubit<PadsScreenState>;
   readonly sounds: readonly PadSound[];
-  private readonly keys: ReadonlyMap<string, string>;
+  private keys: ReadonlyMap<string, string>;
+  /** A person's own sounds, after the board's. */
+  private added: readonly PadSound[] = [];
   private readonly known: ReadonlySet<string>;
   private readonly mayLog: (id: string) => boolean;
   private _controller: PadsController | undefined;
@@ -115,7 +117,24 @@ export class PadsScreenModel {
 
   /** The key that plays a pad, if it has one. */
   keyOf(id: string): string | undefined {
-    return this.sounds.find((sound) => sound.id === id)?.key;
+    return (this.sounds.find((sound) => sound.id === id) ?? this.added.find((s) => s.id === id))
+      ?.key;
+  }
+
+  /** The pads of a person's own sounds, in their order; they take the keys after the board's. */
+  setAddedSounds(sounds: readonly PadSound[]): void {
+    const boardKeys = this.model.sounds.map((sound) => sound.key);
+    const keys = padKeys([...boardKeys, ...sounds.map(() => undefined)]).slice(boardKeys.length);
+    this.added = sounds.map((sound, index) =>
+      sound.key === keys[index] ? sound : { ...sound, key: keys[index] },
+    );
+    this.keys = padKeyMap([...this.sounds, ...this.added]);
+    this._controller?.setAddedSounds(this.added);
+  }
+
+  /** The pads of a person's own sounds, with their keys. */
+  get addedSounds(): readonly PadSound[] {
+    return this.added;
   }
 
   stopAll(): void {
@@ -186,6 +205,7 @@ export class PadsScreenModel {
       },
     });
     this._controller = controller;
+    controller.setAddedSounds(this.added);
     for (const [id, volume] of this.state.state.volumes) controller.setPersonVolume(id, volume);
     const taps = this.waitingTaps;
     this.waitingTaps = [];

@@ -111,11 +111,12 @@ function createCrashReporting(harness: Harness | undefined) {
   return harness ? withHarnessRecords(deferred, harness) : deferred;
 }
 
-function once<T>(make: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | undefined;
+/** `load` on the first call only, retried after a failure. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
   return () =>
-    (made ??= make().catch((error: unknown) => {
-      made = undefined;
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
       throw error;
     }));
 }
@@ -188,9 +189,14 @@ export function createBrowserPlatform(): Platform {
           usePicker: harness?.scenario.savePicker ?? true,
         }),
       ),
-    soundLibraries: once(() =>
-      import('./browser_sound_libraries').then((libraries) =>
-        libraries.createBrowserSoundLibraries(),
+    soundLibrary: once(() =>
+      import('./browser_sound_library').then((library) =>
+        library.createBrowserSoundLibraryPorts(harness?.scenario),
+      ),
+    ),
+    importedBoardsLibrary: once(() =>
+      import('./browser_imported_boards_library').then((library) =>
+        library.createBrowserImportedBoardsLibrary(),
       ),
     ),
   };

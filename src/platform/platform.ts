@@ -23,7 +23,8 @@ import type { OfflineCache } from './offline_cache';
 import type { PadAudioEngine } from './pad_audio_engine';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
-import type { SoundLibraries } from './sound_libraries';
+import type { ImportedBoardsLibrary } from './imported_boards_library';
+import type { SoundLibrary } from './sound_library';
 import type { SoundShare } from './sound_share';
 import type { SystemChrome } from './system_chrome';
 import type { UrlLauncher } from './url_launcher';
@@ -59,11 +60,13 @@ export interface Platform {
   padAudio: () => Promise<PadAudioEngine>;
   /** Hands a sound to another app, loaded with its first call. */
   soundShare: () => Promise<SoundShare>;
+  /** A person's own sounds on the device, loaded with its first call; the same library every time. */
+  soundLibrary: () => Promise<SoundLibrary>;
   appAddress: AppAddress;
   /** Saves an exported board, loaded with its first call. */
   boardZipSaver: () => Promise<BoardZipSaver>;
-  /** The sounds kept on the device, loaded with its first call; the same libraries every time. */
-  soundLibraries: () => Promise<SoundLibraries>;
+  /** The boards a person imported, loaded with its first call; the same library every time. */
+  importedBoardsLibrary: () => Promise<ImportedBoardsLibrary>;
 }
 
 let current: Platform | undefined;

@@ -5,12 +5,20 @@ export interface MessageBar {
   /** Drawn in the theme's error colours. */
   readonly error: boolean;
   readonly durationMs: number;
+  /** A button on the bar ("Undo"); pressing it closes the bar. */
+  readonly action?: MessageBarAction;
+}
+
+export interface MessageBarAction {
+  readonly label: string;
+  onPressed(): void;
 }
 
 /** How a message bar is shown. */
 export interface MessageBarOptions {
   error?: boolean;
   durationMs?: number;
+  action?: MessageBarAction;
 }
 
 /** How long a bar stays when nothing closes it. */
@@ -34,6 +42,7 @@ export class MessageBarQueue {
       text,
       error: options.error ?? false,
       durationMs: options.durationMs ?? defaultMessageBarDurationMs,
+      ...(options.action ? { action: options.action } : {}),
     };
     this.bars = [...this.bars, bar];
     this.changed();

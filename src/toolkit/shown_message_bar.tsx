@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import Button from '@mui/material/Button';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { MessageBar } from './message_bar';
 
@@ -20,6 +21,20 @@ export function ShownBar({ bar, onGone }: { bar: MessageBar; onGone: () => void 
     >
       <SnackbarContent
         message={bar.text}
+        action={
+          bar.action && (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                setOpen(false);
+                bar.action?.onPressed();
+              }}
+            >
+              {bar.action.label}
+            </Button>
+          )
+        }
         data-error={bar.error || undefined}
         sx={bar.error ? { bgcolor: 'error.main', color: 'error.contrastText' } : undefined}
       />

@@ -168,10 +168,14 @@ test('every response carries the security headers', async ({ page }) => {
     const allowed = Object.fromEntries(
       headers['permissions-policy']!.split(', ').map((entry) => entry.split('=')),
     );
-    for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb'])
+    for (const feature of ['camera', 'geolocation', 'payment', 'usb'])
       expect(allowed[feature]).toBe('()');
     expect(Object.keys(allowed).length).toBeGreaterThanOrEqual(deniedFeatures.length);
-    expect(allowed).toMatchObject({ fullscreen: '(self)', autoplay: '(self)' });
+    expect(allowed).toMatchObject({
+      fullscreen: '(self)',
+      autoplay: '(self)',
+      microphone: '(self)',
+    });
   }
 });
 

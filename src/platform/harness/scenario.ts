@@ -42,6 +42,8 @@ export interface HarnessScenario {
   failingScreen?: string;
   /** Whether an export may use the browser's save picker (tests cannot answer it); true when absent. */
   savePicker?: boolean;
+  /** A person's own sounds: the room the device has for their files in this page; no limit when absent. */
+  mySounds?: { quotaBytes?: number };
 }
 
 /** One call the app made on a platform channel. */

@@ -1,0 +1,140 @@
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import Check from '@mui/icons-material/Check';
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import Share from '@mui/icons-material/Share';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import VolumeUp from '@mui/icons-material/VolumeUp';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Slider from '@mui/material/Slider';
+import { useState } from 'react';
+import type { PadMode } from '../pad_utilities/pad_sound';
+import { useScreenPopup } from '../toolkit/navigator_view';
+import { useSelector } from '../toolkit/use_selector';
+import type { MySoundsPads, MySoundsPadsState } from './my_sounds_pads';
+import type { PadMenuTarget } from './pad_menu';
+import { RenameSoundDialog } from './rename_sound_dialog';
+import { shareMySound } from './share_my_sound';
+
+const modes: readonly { mode: PadMode; label: string }[] = [
+  { mode: 'restart', label: 'Restart on tap' },
+  { mode: 'overlap', label: 'Overlap on tap' },
+  { mode: 'toggle', label: 'Start and stop on tap' },
+];
+
+/** The menu of one of a person's own pads: favourite, volume, mode, rename, order, share, delete. */
+export function MySoundMenu({
+  mine,
+  target,
+  onClose,
+}: {
+  mine: MySoundsPads;
+  target: PadMenuTarget | undefined;
+  onClose: () => void;
+}) {
+  const sounds = useSelector(mine.state, (s: MySoundsPadsState) => s.sounds);
+  const [renaming, setRenaming] = useState<string>();
+  const index = sounds.findIndex((s) => s.id === target?.id);
+  const sound = sounds[index];
+  const renamed = sounds.find((s) => s.id === renaming);
+  useScreenPopup(sound !== undefined, onClose);
+
+  const dialog = renamed && (
+    <RenameSoundDialog
+      title={renamed.title}
+      onDone={(title) => {
+        setRenaming(undefined);
+        if (title !== undefined) void mine.rename(renamed.id, title);
+      }}
+    />
+  );
+  if (!sound) return dialog ?? null;
+  const run = (work: () => unknown) => () => {
+    onClose();
+    void work();
+  };
+
+  return (
+    <>
+      <Menu
+        anchorEl={target?.anchor ?? null}
+        open
+        onClose={onClose}
+        slotProps={{ list: { 'aria-label': `Menu for ${sound.title}` } }}
+      >
+        <MenuItem onClick={() => void mine.update(sound.id, { favourite: !sound.favourite })}>
+          <ListItemIcon>{sound.favourite ? <Star /> : <StarBorder />}</ListItemIcon>
+          <ListItemText>
+            {sound.favourite ? 'Remove from favourites' : 'Add to favourites'}
+          </ListItemText>
+        </MenuItem>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, minWidth: 240 }}>
+          <VolumeUp aria-hidden sx={{ color: 'action.active' }} />
+          <Slider
+            size="small"
+            aria-label={`Volume of ${sound.title}`}
+            min={0}
+            max={1}
+            step={0.05}
+            value={sound.volume}
+            onChange={(_, value) => void mine.update(sound.id, { volume: value as number })}
+          />
+        </Box>
+        <Divider />
+        {modes.map(({ mode, label }) => (
+          <MenuItem
+            key={mode}
+            role="menuitemradio"
+            aria-checked={sound.mode === mode}
+            onClick={() => void mine.update(sound.id, { mode })}
+          >
+            <ListItemIcon>{sound.mode === mode && <Check />}</ListItemIcon>
+            <ListItemText>{label}</ListItemText>
+          </MenuItem>
+        ))}
+        <Divider />
+        <MenuItem onClick={run(() => setRenaming(sound.id))}>
+          <ListItemIcon>
+            <Edit />
+          </ListItemIcon>
+          <ListItemText>Rename</ListItemText>
+        </MenuItem>
+        <MenuItem disabled={index === 0} onClick={run(() => mine.move(sound.id, -1))}>
+          <ListItemIcon>
+            <ArrowUpward />
+          </ListItemIcon>
+          <ListItemText>Move up</ListItemText>
+        </MenuItem>
+        <MenuItem
+          disabled={index === sounds.length - 1}
+          onClick={run(() => mine.move(sound.id, 1))}
+        >
+          <ListItemIcon>
+            <ArrowDownward />
+          </ListItemIcon>
+          <ListItemText>Move down</ListItemText>
+        </MenuItem>
+        <MenuItem onClick={run(() => shareMySound(sound, () => mine.fileOf(sound.id)))}>
+          <ListItemIcon>
+            <Share />
+          </ListItemIcon>
+          <ListItemText>Share</ListItemText>
+        </MenuItem>
+        <MenuItem onClick={run(() => mine.remove(sound.id))}>
+          <ListItemIcon>
+            <Delete />
+          </ListItemIcon>
+          <ListItemText>Delete</ListItemText>
+        </MenuItem>
+      </Menu>
+      {dialog}
+    </>
+  );
+}
