@@ -1,5 +1,5 @@
-// What the pads screen shows of an export or import: the title question, the picker, the lines
-// of a refused zip, and the message bars of the outcome.
+// What the pads screen shows of an export or import: the title question, the lines of a refused
+// zip, and the message bars of the outcome.
 
 import { Cubit } from '../toolkit/cubit';
 import type { TransferReport } from './pads_board_transfer';
@@ -14,13 +14,13 @@ export interface BoardTransferPanelState {
 export interface BoardTransferPanelServices {
   exportBoard(title: string): Promise<TransferReport | undefined>;
   importBoard(file: Blob, name: string): Promise<TransferReport>;
+  /** The picked zip; undefined when the person gives up. */
+  pickZip(): Promise<File | undefined>;
   showMessage(text: string, error: boolean): void;
 }
 
 export class BoardTransferPanel {
   readonly state = new Cubit<BoardTransferPanelState>({ asking: false });
-  private picker: (() => void) | undefined;
-
   constructor(private readonly services: BoardTransferPanelServices) {}
 
   askTitle(): void {
@@ -37,17 +37,10 @@ export class BoardTransferPanel {
     this.report(await this.services.exportBoard(title));
   }
 
-  /** The file picker the screen draws; `pickZip` opens it. */
-  setPicker(open: (() => void) | undefined): void {
-    this.picker = open;
-  }
-
-  pickZip(): void {
-    this.picker?.();
-  }
-
-  async importPicked(file: Blob, name: string): Promise<void> {
-    this.report(await this.services.importBoard(file, name));
+  /** Asks for a zip and imports it. */
+  async importZip(): Promise<void> {
+    const file = await this.services.pickZip();
+    if (file) this.report(await this.services.importBoard(file, file.name));
   }
 
   closeProblems(): void {
@@ -55,7 +48,6 @@ export class BoardTransferPanel {
   }
 
   dispose(): void {
-    this.picker = undefined;
     this.state.close();
   }
 

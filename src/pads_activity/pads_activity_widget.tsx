@@ -183,6 +183,7 @@ function PadsScreen({ model, imported }: { model: PadsModel; imported: ImportedP
       new BoardTransferPanel({
         exportBoard,
         importBoard,
+        pickZip: async () => (await platform().filePicker()).pick('.zip,application/zip'),
         showMessage: (text, error) => showMessageBar(text, { error }),
       }),
   );

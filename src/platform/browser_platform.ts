@@ -181,6 +181,8 @@ export function createBrowserPlatform(): Platform {
       import('./browser_sound_share').then((share) =>
         share.createBrowserSoundShare(navigator, document),
       ),
+    filePicker: () =>
+      import('./browser_file_picker').then((picker) => picker.createBrowserFilePicker(document)),
     boardZipSaver: () =>
       import('./browser_board_zip_saver').then((saver) =>
         saver.createBrowserBoardZipSaver({

@@ -14,6 +14,7 @@ import type { DeviceInfo } from './device_info';
 import type { Diagnostics } from './diagnostics';
 import type { Firebase } from './firebase';
 import type { FontRegistry } from './fonts';
+import type { FilePicker } from './file_picker';
 import type { FileStore, Permissions } from './file_store';
 import type { HttpClient } from './http_client';
 import type { Downloader } from './http_download';
@@ -63,6 +64,8 @@ export interface Platform {
   /** A person's own sounds on the device, loaded with its first call; the same library every time. */
   soundLibrary: () => Promise<SoundLibrary>;
   appAddress: AppAddress;
+  /** Asks for a file to open (a board zip), loaded with its first call. */
+  filePicker: () => Promise<FilePicker>;
   /** Saves an exported board, loaded with its first call. */
   boardZipSaver: () => Promise<BoardZipSaver>;
   /** The boards a person imported, loaded with its first call; the same library every time. */
