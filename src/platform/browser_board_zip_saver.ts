@@ -3,6 +3,7 @@
 // as a download (the browser reads it from disk). Only without either are the chunks kept as the
 // parts of one blob.
 
+import { offerDownload } from './blob_download';
 import type { BoardZipSaver, SaveOutcome, ZipChunkSink } from './board_zip_saver';
 
 interface SavePickerWindow {
@@ -32,20 +33,6 @@ async function intoWritable(
     throw error;
   }
   await writable.close();
-}
-
-function offerDownload(host: BoardZipSaverHost, file: Blob, fileName: string): void {
-  const { document } = host.window;
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The download has taken its own hold of the file by the time this runs.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 async function privateFolder(host: BoardZipSaverHost): Promise<FileSystemDirectoryHandle | null> {
@@ -88,13 +75,13 @@ export function createBrowserBoardZipSaver(host: BoardZipSaverHost): BoardZipSav
           await folder.removeEntry(fileName).catch(() => undefined);
           throw error;
         }
-        offerDownload(host, await handle.getFile(), fileName);
+        offerDownload(host.window.document, await handle.getFile(), fileName);
         return 'downloaded';
       }
 
       const parts: Uint8Array<ArrayBuffer>[] = [];
       await write(async (chunk) => void parts.push(chunk.slice()));
-      offerDownload(host, new Blob(parts, { type: 'application/zip' }), fileName);
+      offerDownload(host.window.document, new Blob(parts, { type: 'application/zip' }), fileName);
       return 'downloaded';
     },
   } satisfies BoardZipSaver;

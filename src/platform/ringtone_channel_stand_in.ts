@@ -4,6 +4,7 @@ import type { DeviceInfo } from './device_info';
 import type { FileStore } from './file_store';
 import type { Harness } from './harness/harness';
 import { ringtoneSetChannelName } from './ringtone_channel';
+import { offerDownload } from './blob_download';
 
 /** Hands a file to the user outside the app; true when the offer was made. */
 export type FileOffer = (file: {
@@ -83,21 +84,11 @@ export function createBrowserFileOffer(
         return false;
       }
     }
-    const url = URL.createObjectURL(file);
     try {
-      const link = doc.createElement('a');
-      link.href = url;
-      link.download = name;
-      link.rel = 'noopener';
-      doc.body.append(link);
-      link.click();
-      link.remove();
+      offerDownload(doc, file, name);
       return true;
     } catch {
       return false;
-    } finally {
-      // The download has taken its copy once the click is handled.
-      setTimeout(() => URL.revokeObjectURL(url), 60_000);
     }
   };
 }
