@@ -128,8 +128,8 @@ function useImportedPads(): { pads: ImportedPads; version: number } | undefined 
     };
     let unsubscribe = () => {};
     const ports = platform();
-    void Promise.all([padsBoardTransfer().importedBoards(), ports.importedBoardsLibrary()]).then(
-      ([repository, library]) => {
+    void Promise.all([padsBoardTransfer().importedBoards(), ports.boardFiles()]).then(
+      ([repository, { imported: library }]) => {
         if (!live) return;
         const subscription = repository.changes.subscribe((boards) => {
           void importedPads(boards, (id) => repository.fileOf(id), library.fileUrl).then(show, () =>
@@ -183,7 +183,7 @@ function PadsScreen({ model, imported }: { model: PadsModel; imported: ImportedP
       new BoardTransferPanel({
         exportBoard,
         importBoard,
-        pickZip: async () => (await platform().filePicker()).pick('.zip,application/zip'),
+        pickZip: async () => (await platform().boardFiles()).picker.pick('.zip,application/zip'),
         showMessage: (text, error) => showMessageBar(text, { error }),
       }),
   );

@@ -8,8 +8,8 @@ let instance: BoardTransfer | undefined;
 export function padsBoardTransfer(): BoardTransfer {
   return (instance ??= new BoardTransfer({
     mine: () => platform().soundLibrary(),
-    imported: () => platform().importedBoardsLibrary(),
-    saver: () => platform().boardZipSaver(),
+    imported: async () => (await platform().boardFiles()).imported,
+    saver: async () => (await platform().boardFiles()).saver,
     newId: () => `board-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`,
     check: () =>
       import('../imported_boards/board_zip_check').then((module) => module.checkBoardZip),

@@ -181,24 +181,14 @@ export function createBrowserPlatform(): Platform {
       import('./browser_sound_share').then((share) =>
         share.createBrowserSoundShare(navigator, document),
       ),
-    filePicker: () =>
-      import('./browser_file_picker').then((picker) => picker.createBrowserFilePicker(document)),
-    boardZipSaver: () =>
-      import('./browser_board_zip_saver').then((saver) =>
-        saver.createBrowserBoardZipSaver({
-          window,
-          storage: navigator.storage,
-          usePicker: harness?.scenario.savePicker ?? true,
-        }),
-      ),
     soundLibrary: once(() =>
       import('./browser_sound_library').then((library) =>
         library.createBrowserSoundLibraryPorts(harness?.scenario),
       ),
     ),
-    importedBoardsLibrary: once(() =>
-      import('./browser_imported_boards_library').then((library) =>
-        library.createBrowserImportedBoardsLibrary(),
+    boardFiles: once(() =>
+      import('./browser_board_files').then((files) =>
+        files.createBrowserBoardFiles(harness?.scenario.savePicker ?? true),
       ),
     ),
   };

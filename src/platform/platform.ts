@@ -5,7 +5,7 @@ import type { AppInstallation } from './app_installation';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { AudioEngineFactory } from './audio_engine';
-import type { BoardZipSaver } from './board_zip_saver';
+import type { BoardFiles } from './board_files';
 import type { CoverPictureReader } from './cover_picture_reader';
 import type { ConsentSdk } from './consent';
 import type { CrashReporting } from './crash_reporting';
@@ -14,7 +14,6 @@ import type { DeviceInfo } from './device_info';
 import type { Diagnostics } from './diagnostics';
 import type { Firebase } from './firebase';
 import type { FontRegistry } from './fonts';
-import type { FilePicker } from './file_picker';
 import type { FileStore, Permissions } from './file_store';
 import type { HttpClient } from './http_client';
 import type { Downloader } from './http_download';
@@ -24,7 +23,6 @@ import type { OfflineCache } from './offline_cache';
 import type { PadAudioEngine } from './pad_audio_engine';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
-import type { ImportedBoardsLibrary } from './imported_boards_library';
 import type { SoundLibrary } from './sound_library';
 import type { SoundShare } from './sound_share';
 import type { SystemChrome } from './system_chrome';
@@ -64,12 +62,8 @@ export interface Platform {
   /** A person's own sounds on the device, loaded with its first call; the same library every time. */
   soundLibrary: () => Promise<SoundLibrary>;
   appAddress: AppAddress;
-  /** Asks for a file to open (a board zip), loaded with its first call. */
-  filePicker: () => Promise<FilePicker>;
-  /** Saves an exported board, loaded with its first call. */
-  boardZipSaver: () => Promise<BoardZipSaver>;
-  /** The boards a person imported, loaded with its first call; the same library every time. */
-  importedBoardsLibrary: () => Promise<ImportedBoardsLibrary>;
+  /** Picking, saving and keeping boards, loaded with its first call; the same every time. */
+  boardFiles: () => Promise<BoardFiles>;
 }
 
 let current: Platform | undefined;
