@@ -187,9 +187,7 @@ export function createBrowserPlatform(): Platform {
       ),
     ),
     boardFiles: once(() =>
-      import('./browser_board_files').then((files) =>
-        files.createBrowserBoardFiles(harness?.scenario.savePicker ?? true),
-      ),
+      import('./browser_board_files').then((files) => files.createBrowserBoardFiles()),
     ),
   };
 }
