@@ -70,6 +70,7 @@ test('added files become pads under "My sounds" that play; a refused file is nam
   // The storage they take shows in the screen's menu.
   await page.getByRole('button', { name: 'More options' }).click();
   await expect(page.getByRole('menu', { name: 'More options' })).toContainText(/used, .* left/);
+  await screenshot(page, 'pads-more-options.png');
   await page.keyboard.press('Escape');
 
   const screen = await reloadToPads(app);

@@ -1,5 +1,5 @@
 import config from '../../playwright.config';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { expectSignal, openPads, pad, padsScreen, padVoices } from './pads_screen';
 
 // Chromium's fake microphone plays a steady beep and is granted without asking.
@@ -30,6 +30,7 @@ test('Record shows a level and a timer; Keep adds "Recording 1", which plays; Di
   await expect(dialog.getByRole('timer', { name: 'Recorded time' })).toHaveText('0:01 / 5:00', {
     timeout: 5_000,
   });
+  await screenshot(page, 'pads-recording.png');
   await dialog.getByRole('button', { name: 'Keep' }).click();
   await expect(dialog).toBeHidden();
   await expect(pad(page, 'Recording 1')).toBeVisible();

@@ -21,7 +21,9 @@ test('the card opens the pads, one per sound in board order, and a tap sounds', 
   page,
 }) => {
   const screen = await openPads(app);
-  const pads = screen.getByRole('button', { name: /^(?!More for|Stop all|About|Back)/ });
+  const pads = screen.getByRole('button', {
+    name: /^(?!More for|More options|Stop all|About|Back)/,
+  });
   await expect(pads.first()).toHaveAccessibleName('Coin Drop');
   await expect(pad(page, 'Menu Blip')).toBeVisible();
   // The covers come from the files' tags, read after the pads are up.
@@ -113,7 +115,9 @@ test("favourites come first and a person's volume stays, across a reload", async
   await app.dashboard().getByRole('button', { name: 'Sound Pads' }).click();
   const screen = padsScreen(page);
   await expect(screen.getByRole('heading', { name: 'Favourites' })).toBeVisible();
-  const first = screen.getByRole('button', { name: /^(?!More for|Stop all|About|Back)/ }).first();
+  const first = screen
+    .getByRole('button', { name: /^(?!More for|More options|Stop all|About|Back)/ })
+    .first();
   await expect(first).toHaveAccessibleName('Game Over');
   await screen.getByRole('button', { name: 'More for Game Over' }).click();
   await expect(page.getByRole('slider', { name: 'Volume of Game Over' })).toHaveValue('0.5');
