@@ -51,6 +51,14 @@ describe('web manifest', () => {
           purpose: 'maskable',
         },
       ],
+      share_target: {
+        action: './share-sounds',
+        method: 'POST',
+        enctype: 'multipart/form-data',
+        params: {
+          files: [{ name: 'sounds', accept: expect.arrayContaining(['audio/*', '.m4a']) }],
+        },
+      },
     });
   });
 });

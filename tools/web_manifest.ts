@@ -8,6 +8,7 @@ import { createFontRegistry } from '../src/platform/font_registry';
 import { overridePlatform } from '../src/platform/platform';
 import type { Color } from '../src/toolkit/theme/color';
 import { maskableIconAsset } from './board/published_icons.ts';
+import { shareTargetPath, sharedFilesField } from '../src/platform/shared_sounds';
 
 /** The launcher icons, square, in the sizes an install asks for. */
 export const appIcons = [
@@ -67,7 +68,28 @@ export interface WebManifest {
   theme_color: string;
   background_color: string;
   icons: { src: string; sizes: string; type: string; purpose: string }[];
+  share_target: {
+    action: string;
+    method: 'POST';
+    enctype: 'multipart/form-data';
+    params: { files: { name: string; accept: string[] }[] };
+  };
 }
+
+/** What other apps may share with this one: sounds, which the pads screen then adds. */
+export const shareTarget: WebManifest['share_target'] = {
+  action: `./${shareTargetPath}`,
+  method: 'POST',
+  enctype: 'multipart/form-data',
+  params: {
+    files: [
+      {
+        name: sharedFilesField,
+        accept: ['audio/*', '.mp3', '.m4a', '.aac', '.ogg', '.opus', '.wav', '.webm', '.flac'],
+      },
+    ],
+  },
+};
 
 export function webManifest(source: ManifestSource = configuredManifestSource()): WebManifest {
   const color = cssHex(source.barColor);
@@ -99,5 +121,6 @@ export function webManifest(source: ManifestSource = configuredManifestSource())
         purpose: 'maskable',
       },
     ],
+    share_target: shareTarget,
   };
 }

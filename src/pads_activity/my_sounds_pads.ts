@@ -115,6 +115,9 @@ export class MySoundsPads {
     repository.state.stream.subscribe(() => this.sync());
     await repository.load();
     await this.syncing;
+    // What other apps shared goes through the same checks as picked files.
+    const shared = await library.takeShared().catch(() => []);
+    if (shared.length > 0 && !this.disposed) await this.importFiles(shared);
   }
 
   /** Checks and stores the files, then says what was refused; the pads follow each stored one. */

@@ -6,6 +6,7 @@ import { createBrowserSoundLibrary, browserDeviceStorage } from './browser_sound
 import { browserSoundRecorder } from './browser_sound_recorder';
 import { createBrowserSoundTagReader } from './browser_sound_tag_reader';
 import type { HarnessScenario } from './harness/scenario';
+import { takeSharedFiles } from './shared_sounds';
 import type { SoundLibrary } from './sound_library';
 import { StorageFullError, type SoundFileStore } from './sound_library_store';
 
@@ -37,5 +38,6 @@ export function createBrowserSoundLibraryPorts(scenario?: HarnessScenario): Soun
     releaseUrl: (url) => URL.revokeObjectURL(url),
     newId: () => crypto.randomUUID(),
     recorder: browserSoundRecorder,
+    takeShared: () => takeSharedFiles(globalThis.caches),
   } satisfies SoundLibrary;
 }

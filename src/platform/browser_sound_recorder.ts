@@ -14,6 +14,12 @@ function recordedType(): string | undefined {
   return preferredTypes.find((type) => MediaRecorder.isTypeSupported(type));
 }
 
+/** A peak amplitude (0..1) on a 60 dB scale, 0..1. */
+export function meterLevel(peak: number): number {
+  if (!(peak > 0)) return 0;
+  return Math.min(1, Math.max(0, 1 + (20 * Math.log10(peak)) / 60));
+}
+
 export const browserSoundRecorder: SoundRecorder = {
   async start({ maxMs }) {
     let stream: MediaStream;
@@ -25,6 +31,8 @@ export const browserSoundRecorder: SoundRecorder = {
     const type = recordedType();
     const recorder = new MediaRecorder(stream, type ? { mimeType: type } : {});
     const context = new AudioContext();
+    // Past the awaits the press may no longer count as a gesture: a suspended context hears nothing.
+    if (context.state !== 'running') void context.resume().catch(() => undefined);
     const analyser = context.createAnalyser();
     analyser.fftSize = 1024;
     context.createMediaStreamSource(stream).connect(analyser);
@@ -33,6 +41,7 @@ export const browserSoundRecorder: SoundRecorder = {
     const startedAt = performance.now();
     let endedAt: number | undefined;
     let keep = true;
+    let held = 0;
 
     const finished = new Promise<Blob>((resolve, reject) => {
       recorder.ondataavailable = (event) => {
@@ -61,7 +70,10 @@ export const browserSoundRecorder: SoundRecorder = {
         analyser.getFloatTimeDomainData(samples);
         let peak = 0;
         for (const sample of samples) peak = Math.max(peak, Math.abs(sample));
-        return Math.min(1, peak);
+        // Heard loudness is logarithmic: the meter spans 60 dB, and a peak fades rather than
+        // flickering away between two reads.
+        held = Math.max(meterLevel(peak), held * 0.9);
+        return held;
       },
       elapsedMs: () => Math.min(maxMs, (endedAt ?? performance.now()) - startedAt),
       stop() {

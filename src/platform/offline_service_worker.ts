@@ -21,6 +21,7 @@ import {
   storeSounds,
   type PrecacheFile,
 } from './offline_sounds';
+import { answerShare, shareTargetPath } from './shared_sounds';
 import type { OfflineCacheReply, OfflineCacheRequest } from './offline_cache_messages';
 
 interface FetchEvent {
@@ -77,6 +78,14 @@ self.addEventListener('fetch', (event) => {
   const sound = soundKeys.get(event.request.url);
   if (!sound || (looked && !stored.has(event.request.url))) return;
   event.respondWith(answerSound(event.request, sound));
+});
+
+// Another app's share: its files are kept for the pads screen, which it opens.
+const shareTarget = new URL(shareTargetPath, scope).href;
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'POST' || request.url.split(/[?#]/)[0] !== shareTarget) return;
+  event.respondWith(answerShare(request, caches, scope, `${Date.now()}`));
 });
 
 clientsClaim();

@@ -15,6 +15,8 @@ export interface SoundLibrary {
   releaseUrl(url: string): void;
   /** The microphone, asked for only when a recording starts. */
   readonly recorder: SoundRecorder;
+  /** Files other apps shared with this one since the last call; each is given once. */
+  takeShared(): Promise<{ name: string; type: string; data: Blob }[]>;
   /** A new id no stored sound has. */
   newId(): string;
 }
