@@ -124,7 +124,9 @@ function useImportedPads(): { pads: ImportedPads; version: number } | undefined 
       if (!live) return pads.release();
       shown.release();
       shown = pads;
-      setCurrent({ pads, version: ++version });
+      const next = { pads, version: ++version };
+      // In a transition, as the first frame is, so drawing many pads yields to the browser.
+      startTransition(() => setCurrent(next));
     };
     let unsubscribe = () => {};
     const ports = platform();
