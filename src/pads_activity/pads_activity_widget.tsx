@@ -8,6 +8,7 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { logEvent } from '../builder_base/services/firebase/log_event';
 import { platform } from '../platform/platform';
+import { soundLibrary } from '../platform/sound_library_access';
 import { showMessageBar } from '../toolkit/message_bar';
 import { toCssRgba } from '../toolkit/theme/color';
 import { useAppModel } from '../builder_base/app_model_scope';
@@ -46,7 +47,7 @@ function screenServices(): PadsScreenServices {
 
 function mySoundsServices(screen: PadsScreenModel): MySoundsPadsServices {
   return {
-    library: () => platform().soundLibrary(),
+    library: soundLibrary,
     setAddedSounds: (pads) => screen.setAddedSounds(pads),
     showMessage: (text, options) =>
       showMessageBar(text, {
@@ -127,7 +128,7 @@ function PadsScreen({ model }: { model: PadsModel }) {
   const [recording] = useState(
     () =>
       new SoundRecording({
-        recorder: async () => (await platform().soundLibrary()).recorder,
+        recorder: async () => (await soundLibrary()).recorder,
         titles: () => mine.state.state.sounds.map((sound) => sound.title),
         keep: (file) => mine.importFiles([file]),
         showError: (text) => showMessageBar(text, { error: true }),

@@ -22,7 +22,6 @@ import type { OfflineCache } from './offline_cache';
 import type { PadAudioEngine } from './pad_audio_engine';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
-import type { SoundLibrary } from './sound_library';
 import type { SoundShare } from './sound_share';
 import type { SystemChrome } from './system_chrome';
 import type { UrlLauncher } from './url_launcher';
@@ -58,8 +57,6 @@ export interface Platform {
   padAudio: () => Promise<PadAudioEngine>;
   /** Hands a sound to another app, loaded with its first call. */
   soundShare: () => Promise<SoundShare>;
-  /** A person's own sounds on the device, loaded with its first call; the same library every time. */
-  soundLibrary: () => Promise<SoundLibrary>;
   appAddress: AppAddress;
 }
 
