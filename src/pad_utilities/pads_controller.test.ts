@@ -267,4 +267,16 @@ describe('pads controller', () => {
     controller.tap('board');
     expect(engine.voices.at(-1)).toMatchObject({ soundId: 'board', gain: 1 });
   });
+
+  it('plays nothing of an added pad taken away while its file decodes, and keeps no buffer of it', async () => {
+    const { engine, controller, status } = setUp([sound('board')]);
+    controller.setAddedSounds([sound('mine')]);
+    controller.tap('mine');
+    controller.setAddedSounds([]);
+    await engine.finishDecode('mine.mp3', true);
+    expect(engine.voices).toEqual([]);
+    expect(status('mine')).toBeUndefined();
+    expect(controller.decodedBytes).toBe(0);
+    expect(engine.heldBytes).toBe(0);
+  });
 });

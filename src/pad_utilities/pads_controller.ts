@@ -116,6 +116,7 @@ export class PadsController {
     const wanted = new Map(sounds.filter((s) => !this.boardIds.has(s.id)).map((s) => [s.id, s]));
     for (const [id, pad] of this.pads) {
       if (this.boardIds.has(id) || wanted.has(id)) continue;
+      pad.pending = false;
       this.stopVoices(pad, pad.voices.length);
       this.pads.delete(id);
       this.cache.remove(id);
@@ -223,6 +224,11 @@ export class PadsController {
   }
 
   private keep(pad: Pad, buffer: PadBuffer): void {
+    // A pad taken away while its file decoded keeps nothing.
+    if (this.pads.get(pad.sound.id) !== pad) {
+      this.engine.release(buffer);
+      return;
+    }
     // A tapped pad makes room for itself; ahead of taps, decoding only fills free memory.
     if (!this.disposed && pad.pending) {
       this.cache.put(pad.sound.id, buffer);

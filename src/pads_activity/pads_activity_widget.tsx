@@ -7,7 +7,9 @@ import { CoverImageRepository } from '../audio_utilities/cover_image_repository'
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
 import { logEvent } from '../builder_base/services/firebase/log_event';
+import { boardFiles } from '../platform/board_files_access';
 import { platform } from '../platform/platform';
+import { soundLibrary } from '../platform/sound_library_access';
 import { showMessageBar } from '../toolkit/message_bar';
 import { toCssRgba } from '../toolkit/theme/color';
 import { useAppModel } from '../builder_base/app_model_scope';
@@ -50,7 +52,7 @@ function screenServices(): PadsScreenServices {
 
 function mySoundsServices(screen: PadsScreenModel): MySoundsPadsServices {
   return {
-    library: () => platform().soundLibrary(),
+    library: soundLibrary,
     setAddedSounds: (pads) => screen.setAddedSounds(pads),
     showMessage: (text, options) =>
       showMessageBar(text, {
@@ -129,8 +131,7 @@ function useImportedPads(): { pads: ImportedPads; version: number } | undefined 
       startTransition(() => setCurrent(next));
     };
     let unsubscribe = () => {};
-    const ports = platform();
-    void Promise.all([padsBoardTransfer().importedBoards(), ports.boardFiles()]).then(
+    void Promise.all([padsBoardTransfer().importedBoards(), boardFiles()]).then(
       ([repository, { imported: library }]) => {
         if (!live) return;
         const subscription = repository.changes.subscribe((boards) => {
@@ -185,7 +186,7 @@ function PadsScreen({ model, imported }: { model: PadsModel; imported: ImportedP
       new BoardTransferPanel({
         exportBoard,
         importBoard,
-        pickZip: async () => (await platform().boardFiles()).picker.pick('.zip,application/zip'),
+        pickZip: async () => (await boardFiles()).picker.pick('.zip,application/zip'),
         showMessage: (text, error) => showMessageBar(text, { error }),
       }),
   );
@@ -197,7 +198,7 @@ function PadsScreen({ model, imported }: { model: PadsModel; imported: ImportedP
   const [recording] = useState(
     () =>
       new SoundRecording({
-        recorder: async () => (await platform().soundLibrary()).recorder,
+        recorder: async () => (await soundLibrary()).recorder,
         titles: () => mine.state.state.sounds.map((sound) => sound.title),
         keep: (file) => mine.importFiles([file]),
         showError: (text) => showMessageBar(text, { error: true }),

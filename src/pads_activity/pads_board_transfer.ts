@@ -1,5 +1,6 @@
 import { BoardTransfer } from '../imported_boards/board_transfer';
-import { platform } from '../platform/platform';
+import { boardFiles } from '../platform/board_files_access';
+import { soundLibrary } from '../platform/sound_library_access';
 import { StorageFullError } from '../platform/sound_library_store';
 
 let instance: BoardTransfer | undefined;
@@ -7,9 +8,9 @@ let instance: BoardTransfer | undefined;
 /** The app's one export and import of boards, over the platform's stores and saver. */
 export function padsBoardTransfer(): BoardTransfer {
   return (instance ??= new BoardTransfer({
-    mine: () => platform().soundLibrary(),
-    imported: async () => (await platform().boardFiles()).imported,
-    saver: async () => (await platform().boardFiles()).saver,
+    mine: soundLibrary,
+    imported: async () => (await boardFiles()).imported,
+    saver: async () => (await boardFiles()).saver,
     newId: () => `board-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`,
     check: () =>
       import('../imported_boards/board_zip_check').then((module) => module.checkBoardZip),

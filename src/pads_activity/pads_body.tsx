@@ -7,8 +7,7 @@ import { yieldToBrowser } from '../toolkit/yield_to_browser';
 import { PadButton } from './pad_button';
 import { PadMenu, type PadMenuTarget } from './pad_menu';
 import { MySoundMenu } from './my_sound_menu';
-import { MySoundsPadsState, type MySoundsPads } from './my_sounds_pads';
-import { Cubit } from '../toolkit/cubit';
+import type { MySoundsPads, MySoundsPadsState } from './my_sounds_pads';
 import { PadsGridStyles } from './pads_grid_styles';
 import type { PadsModel } from './pads_model';
 import { nearestFirst, padsLayout, rowOf, rowsInView, type PadsSection } from './pads_layout';
@@ -22,7 +21,6 @@ const selectFavourites = (state: PadsScreenState) => state.favourites;
 const selectHighlighted = (state: PadsScreenState) => state.highlighted;
 const selectReady = (state: PadsScreenState) => state.ready;
 const selectMine = (state: MySoundsPadsState) => state.sounds;
-const noneOfMine = new Cubit(new MySoundsPadsState());
 
 /** The pad an event happened on, and the element its menu hangs from. */
 function padOf(target: EventTarget | null): PadMenuTarget | undefined {
@@ -104,7 +102,7 @@ export function PadsBody({
 }: {
   model: PadsModel;
   screen: PadsScreenModel;
-  mine?: MySoundsPads;
+  mine: MySoundsPads;
   /** Pads of `model` that sit under headings of their own, after the board's. */
   sections?: readonly PadsSection[];
 }) {
@@ -119,7 +117,7 @@ export function PadsBody({
   const highlighted = useSelector(screen.state, selectHighlighted);
   const ready = useSelector(screen.state, selectReady);
   const controller = ready ? screen.controller : undefined;
-  const mySounds = useSelector(mine?.state ?? noneOfMine, selectMine);
+  const mySounds = useSelector(mine.state, selectMine);
 
   const ids = useMemo(() => {
     const inSections = new Set(sections.flatMap((section) => section.ids));
@@ -252,7 +250,7 @@ export function PadsBody({
         )}
       </div>
       <PadMenu model={model} screen={screen} target={menu} onClose={() => setMenu(undefined)} />
-      {mine && <MySoundMenu mine={mine} target={menu} onClose={() => setMenu(undefined)} />}
+      <MySoundMenu mine={mine} target={menu} onClose={() => setMenu(undefined)} />
     </Box>
   );
 }

@@ -111,16 +111,6 @@ function createCrashReporting(harness: Harness | undefined) {
   return harness ? withHarnessRecords(deferred, harness) : deferred;
 }
 
-/** `load` on the first call only, retried after a failure. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    }));
-}
-
 /** The ports of a browser page, wired to the harness when a test put a scenario in place. */
 export function createBrowserPlatform(): Platform {
   const harness = activeHarness();
@@ -181,13 +171,5 @@ export function createBrowserPlatform(): Platform {
       import('./browser_sound_share').then((share) =>
         share.createBrowserSoundShare(navigator, document),
       ),
-    soundLibrary: once(() =>
-      import('./browser_sound_library').then((library) =>
-        library.createBrowserSoundLibraryPorts(harness?.scenario),
-      ),
-    ),
-    boardFiles: once(() =>
-      import('./browser_board_files').then((files) => files.createBrowserBoardFiles()),
-    ),
   };
 }

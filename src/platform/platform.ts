@@ -5,7 +5,6 @@ import type { AppInstallation } from './app_installation';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { AudioEngineFactory } from './audio_engine';
-import type { BoardFiles } from './board_files';
 import type { CoverPictureReader } from './cover_picture_reader';
 import type { ConsentSdk } from './consent';
 import type { CrashReporting } from './crash_reporting';
@@ -23,7 +22,6 @@ import type { OfflineCache } from './offline_cache';
 import type { PadAudioEngine } from './pad_audio_engine';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
-import type { SoundLibrary } from './sound_library';
 import type { SoundShare } from './sound_share';
 import type { SystemChrome } from './system_chrome';
 import type { UrlLauncher } from './url_launcher';
@@ -59,11 +57,7 @@ export interface Platform {
   padAudio: () => Promise<PadAudioEngine>;
   /** Hands a sound to another app, loaded with its first call. */
   soundShare: () => Promise<SoundShare>;
-  /** A person's own sounds on the device, loaded with its first call; the same library every time. */
-  soundLibrary: () => Promise<SoundLibrary>;
   appAddress: AppAddress;
-  /** Picking, saving and keeping boards, loaded with its first call; the same every time. */
-  boardFiles: () => Promise<BoardFiles>;
 }
 
 let current: Platform | undefined;

@@ -42,7 +42,7 @@ export class MessageBarQueue {
       text,
       error: options.error ?? false,
       durationMs: options.durationMs ?? defaultMessageBarDurationMs,
-      ...(options.action ? { action: options.action } : {}),
+      action: options.action,
     };
     this.bars = [...this.bars, bar];
     this.changed();
