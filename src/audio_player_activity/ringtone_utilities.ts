@@ -68,30 +68,51 @@ export class RingtoneUtilities {
   }
 
   /** Sets the screen's current track as the kind's sound; completes once the outcome is shown. */
-  async setAs(
+  setAs(
     screen: RingtoneScreen,
     kind: RingtoneKind,
     closeDropDown = false,
     indexMediaItem?: number,
   ): Promise<void> {
-    const diagnostics = platform().diagnostics;
-    try {
+    return this.settle(screen, kind, closeDropDown, (method) => {
       const { inactiveQueue, currentIndex } = screen.player.state;
       const track = inactiveQueue[indexMediaItem ?? currentIndex];
       if (!track) throw new Error('No track to set');
       const id = track.id;
+      return audioTypeOf(id) === AudioType.network
+        ? this.setFromNetwork(method, id)
+        : this.setFromAsset(method, id.startsWith(assetScheme) ? id.slice(assetScheme.length) : id);
+    });
+  }
+
+  /** Sets a file of the person's own as the kind's sound; completes once the outcome is shown. */
+  setFileAs(
+    screen: Pick<RingtoneScreen, 'isShown'>,
+    kind: RingtoneKind,
+    fileName: string,
+    bytes: () => Promise<Uint8Array>,
+  ): Promise<void> {
+    return this.settle(screen, kind, false, async (method) => {
+      const path = await this.targetPath(fileName, method);
+      await platform().files.writeFile(path, await bytes());
+      return this.channel.invokeMethod(method, { path });
+    });
+  }
+
+  /** Asks for storage where the device needs it, runs `set` and shows its outcome. */
+  private async settle(
+    screen: Pick<RingtoneScreen, 'isShown' | 'closeDropDown'>,
+    kind: RingtoneKind,
+    closeDropDown: boolean,
+    set: (method: string) => Promise<unknown>,
+  ): Promise<void> {
+    const diagnostics = platform().diagnostics;
+    try {
       if ((await this.sdkLevel()) < scopedStorageSdkLevel) {
         // The answer is not examined: a refusal shows up as a failed write.
         await platform().permissions.requestStorage();
       }
-      const method = ringtoneMethod(kind);
-      const result =
-        audioTypeOf(id) === AudioType.network
-          ? await this.setFromNetwork(method, id)
-          : await this.setFromAsset(
-              method,
-              id.startsWith(assetScheme) ? id.slice(assetScheme.length) : id,
-            );
+      const result = await set(ringtoneMethod(kind));
       if (result === true) {
         showMessageBar(`${ringtoneLabel(kind)} set`);
       } else {

@@ -14,7 +14,11 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { RingtoneKind } from '../audio_player_activity/ringtone_kind';
+import { ringtoneUtilities } from '../audio_player_activity/ringtone_utilities';
+import { SetAsMenuItem, setAsRows } from '../audio_player_activity/set_as_app_bar_action';
+import type { PadsModel } from './pads_model';
 import type { PadMode } from '../pad_utilities/pad_sound';
 import { useScreenPopup } from '../toolkit/navigator_view';
 import { useSelector } from '../toolkit/use_selector';
@@ -29,12 +33,14 @@ const modes: readonly { mode: PadMode; label: string }[] = [
   { mode: 'toggle', label: 'Start and stop on tap' },
 ];
 
-/** The menu of one of a person's own pads: favourite, volume, mode, rename, order, share, delete. */
+/** The menu of one of a person's own pads: favourite, volume, mode, rename, order, share, "Set as", delete. */
 export function MySoundMenu({
+  model,
   mine,
   target,
   onClose,
 }: {
+  model: PadsModel;
   mine: MySoundsPads;
   target: PadMenuTarget | undefined;
   onClose: () => void;
@@ -44,6 +50,13 @@ export function MySoundMenu({
   const index = sounds.findIndex((s) => s.id === target?.id);
   const sound = sounds[index];
   const renamed = sounds.find((s) => s.id === renaming);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useScreenPopup(sound !== undefined, onClose);
 
   const dialog = renamed && (
@@ -60,6 +73,17 @@ export function MySoundMenu({
     onClose();
     void work();
   };
+  const setAs = (kind: RingtoneKind) =>
+    ringtoneUtilities.setFileAs(
+      { isShown: () => shown.current },
+      kind,
+      sound.fileName,
+      async () => {
+        const file = await mine.fileOf(sound.id);
+        if (!file) throw new Error('The sound has gone');
+        return new Uint8Array(await file.arrayBuffer());
+      },
+    );
 
   return (
     <>
@@ -127,6 +151,9 @@ export function MySoundMenu({
           </ListItemIcon>
           <ListItemText>Share</ListItemText>
         </MenuItem>
+        {setAsRows(model).map((row) => (
+          <SetAsMenuItem key={row.kind} row={row} onClick={run(() => setAs(row.kind))} />
+        ))}
         <MenuItem onClick={run(() => mine.remove(sound.id))}>
           <ListItemIcon>
             <Delete />

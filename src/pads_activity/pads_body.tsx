@@ -250,7 +250,7 @@ export function PadsBody({
         )}
       </div>
       <PadMenu model={model} screen={screen} target={menu} onClose={() => setMenu(undefined)} />
-      <MySoundMenu mine={mine} target={menu} onClose={() => setMenu(undefined)} />
+      <MySoundMenu model={model} mine={mine} target={menu} onClose={() => setMenu(undefined)} />
     </Box>
   );
 }

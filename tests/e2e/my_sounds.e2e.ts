@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { PadVoiceRecord } from '../../src/platform/harness/scenario';
+import type { ChannelCall, PadVoiceRecord } from '../../src/platform/harness/scenario';
 import { expect, screenshot, test, type AppDriver } from './fixtures';
 import { toneWav } from './tone_wav';
 import { expectSignal, openPads, pad, padsScreen, padVoices } from './pads_screen';
@@ -158,4 +158,27 @@ test('a device that fills up mid-import keeps the sounds before and says where i
   await expect.poll(() => mySoundsTitles(page)).toEqual(['a', 'b']);
   await reloadToPads(app);
   await expect.poll(() => mySoundsTitles(page)).toEqual(['a', 'b']);
+});
+
+test('"Set as ringtone" hands the stored file of a sound of one\'s own to the host', async ({
+  app,
+  page,
+}) => {
+  await openPads(app);
+  await fileInput(page).setInputFiles([wav('my tone.wav')]);
+  await (
+    await openMenuOf(page, 'my tone')
+  )
+    .getByRole('menuitem', { name: 'Set as ringtone' })
+    .click();
+  await expect(page.getByRole('alert')).toHaveText('Ringtone set');
+  const calls = await app.harness<ChannelCall[]>('channelCalls');
+  expect(calls.filter((call) => call.method === 'setRingtone')).toEqual([
+    {
+      channel: 'ringtone_set',
+      method: 'setRingtone',
+      args: { path: '/data/user/0/app/cache/my tone.wav' },
+    },
+  ]);
+  expect(await app.harness<string[]>('files')).toContain('/data/user/0/app/cache/my tone.wav');
 });
