@@ -36,7 +36,7 @@ export function padFields(entry: Json): PadFields {
 }
 
 /** The pads screen of a board, or null when `"pads": false` leaves it out. */
-export function resolvePads(raw: Json, title: string): BoardPads | null {
+export function resolvePads(raw: Json, title: string): Omit<BoardPads, 'cardImage'> | null {
   const pads = field(raw, 'pads');
   if (pads === false) return null;
   const id = field(pads, 'id');

@@ -127,6 +127,47 @@ export function logoPicture(title: string, scheme: BoardColorScheme): Uint8Array
 }
 
 /**
+ * The pads screen's dashboard card: a grid of pads on the primary colour, one of them sounding, so
+ * the card shows what it opens as the player's card does.
+ */
+export function padsCardPicture(scheme: BoardColorScheme): Uint8Array {
+  const width = 800;
+  const height = 400;
+  const columns = 4;
+  const rows = 2;
+  const gap = 28;
+  const side = Math.min(
+    (width - gap * (columns + 1)) / columns,
+    (height - gap * (rows + 1)) / rows,
+  );
+  const left = (width - columns * side - (columns - 1) * gap) / 2;
+  const top = (height - rows * side - (rows - 1) * gap) / 2;
+  let pads = '';
+  for (let row = 0; row < rows; row++) {
+    for (let column = 0; column < columns; column++) {
+      const x = left + column * (side + gap);
+      const y = top + row * (side + gap);
+      const sounding = row === 0 && column === 1;
+      pads +=
+        `<rect x="${x}" y="${y}" width="${side}" height="${side}" rx="${side * 0.16}" ` +
+        `${paint((sounding ? scheme.secondary : scheme.surface) | 0xff000000)}/>`;
+      if (sounding) {
+        pads +=
+          `<circle cx="${x + side / 2}" cy="${y + side / 2}" r="${side * 0.3}" fill="none" ` +
+          `stroke-width="${side * 0.07}" ${paint(scheme.onSecondary | 0xff000000, 'stroke')}/>`;
+      }
+    }
+  }
+  return renderSvg(
+    svg(
+      width,
+      height,
+      `<rect width="${width}" height="${height}" ${paint(scheme.primary | 0xff000000)}/>${pads}`,
+    ),
+  );
+}
+
+/**
  * A square launcher or page icon: the logo on the primary colour, inside the safe zone of a round
  * mask (the middle 80 %), so it also serves as a maskable icon.
  */

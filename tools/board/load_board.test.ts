@@ -396,6 +396,7 @@ describe('a minimal board', () => {
       'icons/icon-192.png',
       'icons/icon-512.png',
       'favicon.png',
+      board.pads!.cardImage,
     ]);
   });
 
@@ -416,6 +417,9 @@ describe('a minimal board', () => {
       generation: expect.stringMatching(/^[0-9]{16}$/),
       title: 'Sound Pads',
       mode: 'restart',
+      cardImage: expect.stringMatching(
+        /^downloaded_assets\/pads_[0-9]{10}_[0-9a-f]{10}\/file_[0-9]{13}\.png$/,
+      ),
     });
     expect(
       board.player.sounds.map(({ id, mode, loop, volume, key }) => ({

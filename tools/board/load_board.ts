@@ -4,7 +4,11 @@
 
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BoardSound, ResolvedBoard } from '../../src/builder/config/resolved_board.ts';
+import type {
+  BoardPads,
+  BoardSound,
+  ResolvedBoard,
+} from '../../src/builder/config/resolved_board.ts';
 import {
   defaultAboutText,
   defaultPackageName,
@@ -26,6 +30,7 @@ import {
   type BoardReading,
 } from './board_reading.ts';
 import { resolvePads } from './board_pads.ts';
+import { padsCardPicture } from './default_pictures.ts';
 import { readDashboard } from './read_dashboard.ts';
 import { readSounds } from './read_sounds.ts';
 import { readIcons, readSplash } from './read_splash.ts';
@@ -89,7 +94,7 @@ export async function loadBoard(folder: string): Promise<LoadedBoard> {
     about: readAbout(reading, sounds.length),
     colors: readColors(reading),
     player,
-    pads: resolvePads(reading.raw, title),
+    pads: readPads(reading),
     dashboard,
     drawer,
     splash,
@@ -234,4 +239,13 @@ function readServices(reading: BoardReading) {
       userId: section(field(raw, 'crashReporting'), 'crashReporting').text('userId'),
     },
   };
+}
+
+/** The pads screen, with its card's picture among the served files. */
+function readPads(reading: BoardReading): BoardPads | null {
+  const pads = resolvePads(reading.raw, reading.title);
+  if (!pads) return null;
+  const cardImage = `downloaded_assets/${pads.id}/file_${digits(`${reading.title}/pads/card`, 13)}.png`;
+  reading.files.add(cardImage, padsCardPicture(reading.scheme), ['pads', 'cardImage']);
+  return { ...pads, cardImage };
 }

@@ -352,7 +352,7 @@ describe('activities', () => {
 describe('identifier scheme', () => {
   const activityId = (kind: string) => new RegExp(`^${kind}_\\d{10}_[0-9a-f]{10}$`);
   const ownAsset =
-    /^downloaded_assets\/(audioplayer|dashboard|titlelistgroup|linkcard|nativeadcard)_\d{10}_[0-9a-f]{10}\/file_\d{13}\.(mp3|png|jpg|jfif)$/;
+    /^downloaded_assets\/(audioplayer|dashboard|pads|titlelistgroup|linkcard|nativeadcard)_\d{10}_[0-9a-f]{10}\/file_\d{13}\.(mp3|png|jpg|jfif)$/;
   const appAsset = /^downloaded_assets\/(file|splash)_\d{13}\.(png|jpg|jfif)$/;
 
   it('gives generated routes the activity id form and the about activity "/about"', async () => {
@@ -392,7 +392,7 @@ describe('identifier scheme', () => {
       expect(path).toMatch(ownAsset);
       expect(path.startsWith('downloaded_assets/audioplayer_1613495628_c795bf13fc/')).toBe(true);
     }
-    expect(cardImages).toHaveLength(3);
+    expect(cardImages).toHaveLength(4);
     for (const path of cardImages) expect(path).toMatch(ownAsset);
     const splash = appModel.splashScreenActivityModel;
     for (const path of [

@@ -63,7 +63,11 @@ function padsValues(pads: BoardPads) {
   const activity = lazyValue(`padsActivity${generation}`, () => {
     const padsModel = model();
     // Drawn like the player's card, which it follows on the dashboard.
-    const card = playerLookCard(padsModel, { title: pads.title, image: undefined, cellHeight: 2 });
+    const card = playerLookCard(padsModel, {
+      title: pads.title,
+      image: pads.cardImage,
+      cellHeight: 2,
+    });
     return new PadsActivity(padsModel, new Map([[dashboardRoute, card]]));
   });
 

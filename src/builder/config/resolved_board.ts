@@ -42,6 +42,8 @@ export interface BoardPads {
   readonly generation: string;
   readonly title: string;
   readonly mode: BoardPadMode;
+  /** The dashboard card's picture, drawn from the board's colours. */
+  readonly cardImage: string;
 }
 
 export type BoardDashboardItem =
