@@ -4,9 +4,9 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import { lazyComponent } from '../toolkit/lazy_component';
 import { PadsModel } from './pads_model';
 
-// The pads screen and its audio engine come in their own chunk, fetched when first used.
+// The pads screen and its audio engine come in chunks of their own, fetched when first used.
 const screen = lazyComponent(
-  () => import('./pads_activity_widget'),
+  () => import('./pads_screen_loader').then((loader) => loader.loadPadsScreen()),
   (module) => module.PadsActivityWidget,
 );
 
