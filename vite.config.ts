@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defaultClientConditions } from 'vite';
 import { boardPlugin, checkBoardForBuild } from './tools/board/board_plugin.ts';
 import { boardFolderOf } from './tools/board/board_source.ts';
+import { boardSchemaValidatorPlugin } from './tools/board/board_schema_validator_plugin.ts';
 import { buildFolderPlugin } from './tools/board/build_folder.ts';
 import { exitOnRefusal } from './tools/board/board_problems.ts';
 import { loadBoard } from './tools/board/load_board.ts';
@@ -33,6 +34,8 @@ export default defineConfig(async ({ command, mode, isPreview }): Promise<ViteUs
       react(),
       // Also puts the board's splash picture and logo into the launch screen of index.html.
       boardPlugin({ folder: boardFolder }),
+      // The board import's validator, only in the chunk that imports boards.
+      boardSchemaValidatorPlugin(),
       contentSecurityPolicyPlugin(),
       startPagePlugin(),
       // Only a build ships the service worker and the manifest; the dev server and tests go without.
