@@ -16,7 +16,8 @@ import { Provide } from '../toolkit/providers';
 import { padCoversToken } from './pad_cover';
 import { PadCovers } from './pad_covers';
 import { PadsBody } from './pads_body';
-import { PadsModel } from './pads_model';
+import type { PadsActivityModel } from './pads_activity_model';
+import { PadsModel, padsModelOf } from './pads_model';
 import { PadsScreenModel, type PadsScreenServices } from './pads_screen_model';
 
 const stopAllLabel = 'Stop all sounds';
@@ -65,7 +66,8 @@ function linkedSound(args: unknown): string | undefined {
  * The sound pads screen. Its first frame is the page's background alone; the toolbar and pads
  * follow in a transition, so the tap that opened it is never held up by drawing them.
  */
-export function PadsActivityWidget({ model }: { model: PadsModel }) {
+export function PadsActivityWidget({ model: activity }: { model: PadsActivityModel }) {
+  const model = padsModelOf(activity);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
   return drawn ? <PadsScreen model={model} /> : <PadsBackground model={model} />;

@@ -3,6 +3,7 @@ import {
   type BaseActivityModelFields,
 } from '../builder_base/activities/base_activity_model';
 import { fieldsEqual } from '../toolkit/equality';
+import type { PadsActivityModel } from './pads_activity_model';
 
 /** How a pad answers a tap. */
 export type PadsMode = 'restart' | 'overlap' | 'toggle';
@@ -95,4 +96,33 @@ export class PadsModel extends BaseActivityModel {
   protected ownFields(): readonly unknown[] {
     return [this.sounds, this.playerRoute];
   }
+}
+
+const screenModels = new WeakMap<PadsActivityModel, PadsModel>();
+
+/** The screen's record of the pads activity: one pad per board sound, made once per activity. */
+export function padsModelOf(activity: PadsActivityModel): PadsModel {
+  let model = screenModels.get(activity);
+  if (!model) {
+    model = new PadsModel({
+      ...activity,
+      sounds: activity.boardSounds.map(
+        (sound) =>
+          new PadSoundItem({
+            id: sound.id,
+            title: sound.title,
+            artist: sound.artist,
+            uploadedName: sound.uploadedName,
+            path: sound.asset,
+            hasCover: sound.hasCover,
+            mode: sound.mode ?? activity.mode,
+            loop: sound.loop,
+            volume: sound.volume,
+            key: sound.key ?? undefined,
+          }),
+      ),
+    });
+    screenModels.set(activity, model);
+  }
+  return model;
 }
