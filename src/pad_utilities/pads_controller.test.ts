@@ -114,6 +114,43 @@ describe('pads controller', () => {
     expect(played).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // taps on one pad before its decode ends: voices sounding once the buffer is there
+    { mode: 'restart', taps: 3, sounding: 1 },
+    { mode: 'overlap', taps: 1, sounding: 1 },
+    { mode: 'overlap', taps: 3, sounding: 3 },
+    { mode: 'overlap', taps: maxVoicesPerPad + 4, sounding: maxVoicesPerPad },
+    { mode: 'toggle', taps: 2, sounding: 0 },
+    { mode: 'toggle', taps: 3, sounding: 1 },
+  ] satisfies { mode: PadMode; taps: number; sounding: number }[])(
+    '$mode: $taps taps while pending leave $sounding sounding',
+    async ({ mode, taps, sounding }) => {
+      const { engine, controller, status } = setUp([sound('a', { mode })]);
+      for (let i = 0; i < taps; i++) controller.tap('a');
+      await engine.finishDecode('a.mp3');
+      expect(engine.sounding()).toHaveLength(sounding);
+      expect(status('a')?.voices).toBe(sounding);
+    },
+  );
+
+  it('drops the taps still waiting when the page is hidden, and stops its voices', async () => {
+    const { engine, controller, status } = setUp([sound('a'), sound('b', { mode: 'overlap' })]);
+    engine.autoDecode = true;
+    controller.tap('a');
+    await settled();
+    engine.autoDecode = false;
+    controller.tap('b');
+    controller.tap('b');
+    engine.hide();
+    await engine.finishDecode('b.mp3');
+    expect(engine.sounding()).toHaveLength(0);
+    expect(status('a')?.voices).toBe(0);
+    expect(status('b')).toEqual({ pending: false, voices: 0, failed: false });
+    // A tap after the page came back sounds as usual.
+    controller.tap('b');
+    expect(engine.sounding().map((v) => v.soundId)).toEqual(['b']);
+  });
+
   it('cancels a pending toggle pad on its second tap', async () => {
     const { engine, controller, status } = setUp([sound('a', { mode: 'toggle' })]);
     controller.tap('a');

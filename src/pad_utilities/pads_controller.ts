@@ -1,7 +1,7 @@
 import { Cubit } from '../toolkit/cubit';
 import type { PadAudioEngine, PadBuffer, PadVoice } from '../platform/pad_audio_engine';
 import { PadBufferCache, defaultPadMemoryCapBytes } from './pad_buffer_cache';
-import { tapAction } from './pad_mode';
+import { maxVoicesPerPad, tapAction } from './pad_mode';
 import type { PadSound } from './pad_sound';
 
 export interface PadStatus {
@@ -32,6 +32,8 @@ interface Pad {
   sound: PadSound;
   readonly voices: PadVoice[];
   pending: boolean;
+  /** Taps waiting for the buffer, each to be played by the pad's mode once it is there. */
+  pendingTaps: number;
   failed: boolean;
   failureReported: boolean;
   personVolume: number | undefined;
@@ -50,6 +52,7 @@ export class PadsController {
   private prefetching = 0;
   private cancelIdle: (() => void) | undefined;
   private disposed = false;
+  private readonly stopListeningToHiding: () => void;
   /** Set once a buffer decoded ahead found no room: from then on only taps decode. */
   private memoryFull = false;
 
@@ -67,6 +70,8 @@ export class PadsController {
       (buffer) => engine.release(buffer),
     );
     this.state = new Cubit(this.snapshot());
+    // The engine has stopped the voices of a hidden page; taps still waiting must not sound later.
+    this.stopListeningToHiding = engine.onHidden(() => this.stopAll());
   }
 
   /** Bytes of decoded audio held now. */
@@ -88,15 +93,19 @@ export class PadsController {
     if (buffer) {
       this.play(pad, buffer);
     } else if (pad.pending) {
-      // A toggle pad tapped twice before it could sound is off again.
+      // A toggle pad tapped twice before it could sound is off again; an overlap pad adds a voice.
       if (pad.sound.mode === 'toggle') pad.pending = false;
+      else if (pad.sound.mode === 'overlap') {
+        pad.pendingTaps = Math.min(pad.pendingTaps + 1, maxVoicesPerPad);
+      }
     } else {
       pad.pending = true;
+      pad.pendingTaps = 1;
       pad.failed = false;
       void this.load(pad).then((loaded) => {
         if (!pad.pending || this.disposed) return;
         pad.pending = false;
-        if (loaded) this.play(pad, loaded);
+        if (loaded) for (let i = 0; i < pad.pendingTaps; i++) this.play(pad, loaded);
         else if (!pad.failureReported) {
           pad.failureReported = true;
           this.options.onLoadFailed?.(pad.sound);
@@ -173,6 +182,7 @@ export class PadsController {
     this.cache.clear();
     this.cancelIdle?.();
     this.cancelIdle = undefined;
+    this.stopListeningToHiding();
     this.state.close();
   }
 
@@ -293,6 +303,7 @@ function newPad(sound: PadSound): Pad {
     sound,
     voices: [],
     pending: false,
+    pendingTaps: 0,
     failed: false,
     failureReported: false,
     personVolume: undefined,

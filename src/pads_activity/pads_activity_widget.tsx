@@ -27,7 +27,8 @@ import { StorageUsedItem } from './storage_used_item';
 import { SoundRecording } from './sound_recording';
 import { PadsBody } from './pads_body';
 import { exportBoard, importBoard, padsBoardTransfer } from './pads_board_transfer';
-import { PadsModel } from './pads_model';
+import type { PadsActivityModel } from './pads_activity_model';
+import { PadsModel, padsModelOf } from './pads_model';
 import { PadsScreenModel, type PadsScreenServices } from './pads_screen_model';
 
 const stopAllLabel = 'Stop all sounds';
@@ -101,7 +102,8 @@ function linkedSound(args: unknown): string | undefined {
  * The sound pads screen. Its first frame is the page's background alone; the toolbar and pads
  * follow in a transition, so the tap that opened it is never held up by drawing them.
  */
-export function PadsActivityWidget({ model }: { model: PadsModel }) {
+export function PadsActivityWidget({ model: activity }: { model: PadsActivityModel }) {
+  const model = padsModelOf(activity);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
   const imported = useImportedPads();

@@ -1,8 +1,5 @@
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from '../builder_base/activities/base_activity_model';
 import { fieldsEqual } from '../toolkit/equality';
+import { PadsActivityModel, type PadsActivityModelFields } from './pads_activity_model';
 
 /** How a pad answers a tap. */
 export type PadsMode = 'restart' | 'overlap' | 'toggle';
@@ -64,39 +61,49 @@ export class PadSoundItem implements PadSoundItemFields {
   }
 }
 
-export interface PadsModelFields extends BaseActivityModelFields {
+export interface PadsModelFields extends PadsActivityModelFields {
   readonly sounds: readonly PadSoundItem[];
-  /** Route of the player that holds the same sounds, for "Open in player". */
-  readonly playerRoute: string;
-  /** Offer "Set as notification" in a pad's menu. */
-  readonly setAsNotificationEnabled?: boolean;
-  /** Offer "Set as alarm" in a pad's menu. */
-  readonly setAsAlarmEnabled?: boolean;
 }
 
-/** The configuration of a sound pads activity: one pad per sound, in the board's order. */
-export class PadsModel extends BaseActivityModel {
-  readonly typeName = 'PadsModel';
-  readonly pageLabel = 'Sound pads page';
+/** The pads screen's record of its activity: one pad per sound, in the board's order. */
+export class PadsModel extends PadsActivityModel {
   readonly sounds: readonly PadSoundItem[];
-  readonly playerRoute: string;
-  readonly setAsNotificationEnabled: boolean;
-  readonly setAsAlarmEnabled: boolean;
 
   constructor(fields: PadsModelFields) {
     super(fields);
     this.sounds = fields.sounds;
-    this.playerRoute = fields.playerRoute;
-    this.setAsNotificationEnabled = fields.setAsNotificationEnabled ?? false;
-    this.setAsAlarmEnabled = fields.setAsAlarmEnabled ?? false;
   }
 
-  /** What search finds the sounds by. */
-  get searchableSounds(): readonly PadSoundItem[] {
-    return this.sounds;
+  protected override ownFields(): readonly unknown[] {
+    return [...super.ownFields(), this.sounds];
   }
+}
 
-  protected ownFields(): readonly unknown[] {
-    return [this.sounds, this.playerRoute];
+const screenModels = new WeakMap<PadsActivityModel, PadsModel>();
+
+/** The screen's record of the pads activity: one pad per board sound, made once per activity. */
+export function padsModelOf(activity: PadsActivityModel): PadsModel {
+  let model = screenModels.get(activity);
+  if (!model) {
+    model = new PadsModel({
+      ...activity,
+      sounds: activity.boardSounds.map(
+        (sound) =>
+          new PadSoundItem({
+            id: sound.id,
+            title: sound.title,
+            artist: sound.artist,
+            uploadedName: sound.uploadedName,
+            path: sound.asset,
+            hasCover: sound.hasCover,
+            mode: sound.mode ?? activity.mode,
+            loop: sound.loop,
+            volume: sound.volume,
+            key: sound.key ?? undefined,
+          }),
+      ),
+    });
+    screenModels.set(activity, model);
   }
+  return model;
 }

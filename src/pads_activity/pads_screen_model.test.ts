@@ -2,29 +2,30 @@ import { describe, expect, it, vi } from 'vitest';
 import { testModelFields } from '../builder_base/activities/test_models';
 import { FakePadAudioEngine, settled } from '../platform/fake_pad_audio_engine';
 import type { PreferenceValue, Preferences } from '../platform/preferences';
-import { PadSoundItem, PadsModel, type PadsMode } from './pads_model';
+import { PadsActivityModel } from './pads_activity_model';
+import { padsModelOf, type PadsModel, type PadsMode } from './pads_model';
 import { favouritesKey, padPlayedEvent, PadsScreenModel, volumesKey } from './pads_screen_model';
 
 function padsModel(modes: readonly PadsMode[] = ['restart', 'restart', 'toggle']): PadsModel {
-  return new PadsModel({
-    ...testModelFields({ route: '/pads', title: 'Sound Pads' }),
-    playerRoute: '/player',
-    sounds: modes.map(
-      (mode, i) =>
-        new PadSoundItem({
-          id: `s${i}`,
-          title: `Sound ${i}`,
-          artist: '',
-          uploadedName: `s${i}`,
-          path: `sounds/s${i}.mp3`,
-          hasCover: false,
-          mode,
-          loop: false,
-          volume: 1,
-          key: i === 2 ? 'x' : undefined,
-        }),
-    ),
-  });
+  return padsModelOf(
+    new PadsActivityModel({
+      ...testModelFields({ route: '/pads', title: 'Sound Pads' }),
+      playerRoute: '/player',
+      mode: 'restart',
+      boardSounds: modes.map((mode, i) => ({
+        id: `s${i}`,
+        title: `Sound ${i}`,
+        artist: '',
+        uploadedName: `s${i}`,
+        asset: `sounds/s${i}.mp3`,
+        hasCover: false,
+        mode,
+        loop: false,
+        volume: 1,
+        key: i === 2 ? 'x' : null,
+      })),
+    }),
+  );
 }
 
 function memoryPreferences(initial: Record<string, PreferenceValue> = {}) {

@@ -169,4 +169,17 @@ describe('browser pad audio engine', () => {
     ]);
     expect(api.padSignal()).toBe(0.25);
   });
+
+  it('tells its hiding listeners, after the voices were stopped, until they unsubscribe', async () => {
+    const { engine, context, hide } = setUp();
+    const buffer = await engine.decode('a.mp3');
+    engine.start(buffer, { soundId: 'a', gain: 1, loop: false, onEnded: () => undefined });
+    const heard: (number | undefined)[] = [];
+    const unsubscribe = engine.onHidden(() => heard.push(context.sources[0]!.stopAt));
+    hide();
+    expect(heard).toEqual([2.01]);
+    unsubscribe();
+    hide();
+    expect(heard).toHaveLength(1);
+  });
 });

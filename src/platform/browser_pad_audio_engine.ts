@@ -92,12 +92,19 @@ export function createBrowserPadAudioEngine(host: PadAudioEngineHost): PadAudioE
     return opening;
   };
 
+  const hiddenListeners = new Set<() => void>();
   host.document.addEventListener('visibilitychange', () => {
     if (host.document.visibilityState !== 'hidden') return;
     for (const voice of [...running]) voice.stop(hiddenFadeMs);
+    for (const listener of [...hiddenListeners]) listener();
   });
 
   return {
+    onHidden(listener) {
+      hiddenListeners.add(listener);
+      return () => hiddenListeners.delete(listener);
+    },
+
     resume() {
       const { context } = output();
       if (context.state !== 'running') context.resume().catch(() => undefined);

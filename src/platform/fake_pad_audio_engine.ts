@@ -30,6 +30,7 @@ export class FakePadAudioEngine implements PadAudioEngine {
   resumes = 0;
   private readonly waiting = new Map<string, ((ok: boolean) => void)[]>();
   private idleTasks: (() => void)[] = [];
+  private readonly hiddenListeners = new Set<() => void>();
 
   resume(): void {
     this.resumes++;
@@ -105,6 +106,17 @@ export class FakePadAudioEngine implements PadAudioEngine {
   /** Voices not stopped or ended. */
   sounding(): FakePadVoice[] {
     return this.voices.filter((voice) => voice.progress() < 1);
+  }
+
+  onHidden(listener: () => void): () => void {
+    this.hiddenListeners.add(listener);
+    return () => this.hiddenListeners.delete(listener);
+  }
+
+  /** Hides the page as the browser engine sees it: every voice stops, then the listeners hear of it. */
+  hide(): void {
+    for (const voice of this.sounding()) voice.stop(10);
+    for (const listener of [...this.hiddenListeners]) listener();
   }
 
   whenIdle(task: () => void): () => void {

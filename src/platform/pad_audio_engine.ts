@@ -37,4 +37,6 @@ export interface PadAudioEngine {
   start(buffer: PadBuffer, options: PadVoiceOptions): PadVoice;
   /** Runs `task` when the page is idle; returns the cancel function. */
   whenIdle(task: () => void): () => void;
+  /** Calls `listener` each time the page is hidden, after its voices were stopped; returns the unsubscribe function. */
+  onHidden(listener: () => void): () => void;
 }

@@ -3,6 +3,7 @@ import type { FontRegistry } from '../../platform/fonts';
 import { bundledFontFamilies, createFontRegistry } from '../../platform/font_registry';
 import { textThemeRoles } from '../../toolkit/theme/text_theme';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
+import { padsModelOf } from '../../pads_activity/pads_model';
 
 // Every test loads the configuration afresh, so that each starts with nothing created.
 async function loadConfig(fonts: FontRegistry = createFontRegistry(), withoutPads = false) {
@@ -259,7 +260,7 @@ describe('activities', () => {
 
   it('gives the pads screen one pad per track, in the player\'s order, titled "Sound Pads"', async () => {
     const { values } = await loadConfig();
-    const pads = values.padsModel8331017089339603!();
+    const pads = padsModelOf(values.padsModel8331017089339603!());
     const tracks = values.audioPlayerModel1725918208656815().contentSource.audios;
     expect(pads.title).toBe('Sound Pads');
     expect(pads.pageLabel).toBe('Sound pads page');

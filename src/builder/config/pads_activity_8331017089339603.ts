@@ -3,7 +3,7 @@ import {
   SearchType,
 } from '../../builder_base/activities/base_activity_model';
 import { PadsActivity } from '../../pads_activity/pads_activity';
-import { PadSoundItem, PadsModel } from '../../pads_activity/pads_model';
+import { PadsActivityModel } from '../../pads_activity/pads_activity_model';
 import { reapplyColorScheme } from '../../toolkit/theme/theme_builder';
 import { adTypes } from './ads';
 
@@ -28,7 +28,7 @@ function padsValues(pads: BoardPads) {
   const model = lazyValue(
     `padsModel${generation}`,
     () =>
-      new PadsModel({
+      new PadsActivityModel({
         route,
         icon: { codePoint: padsIcon, fontFamily: fontAwesomeSolidFamily },
         title: pads.title,
@@ -39,21 +39,8 @@ function padsValues(pads: BoardPads) {
         appBarActions: [],
         theme: theme(),
         ...adTypes(),
-        sounds: board.player.sounds.map(
-          (sound) =>
-            new PadSoundItem({
-              id: sound.id,
-              title: sound.title,
-              artist: sound.artist,
-              uploadedName: sound.uploadedName,
-              path: sound.asset,
-              hasCover: sound.hasCover,
-              mode: sound.mode ?? pads.mode,
-              loop: sound.loop,
-              volume: sound.volume,
-              key: sound.key ?? undefined,
-            }),
-        ),
+        boardSounds: board.player.sounds,
+        mode: pads.mode,
         playerRoute: audioPlayerRoute,
         setAsNotificationEnabled: board.player.setAsNotification,
         setAsAlarmEnabled: board.player.setAsAlarm,
