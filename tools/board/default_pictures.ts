@@ -127,19 +127,13 @@ export function logoPicture(title: string, scheme: BoardColorScheme): Uint8Array
 }
 
 /**
- * The pads screen's dashboard card: a grid of pads on the primary colour, one of them sounding, so
- * the card shows what it opens as the player's card does.
+ * The pads screen's dashboard card: a few pads, one of them sounding, on the app bar's colour, kept
+ * to the middle so that a card of another shape crops none of them.
  */
-export function padsCardPicture(scheme: BoardColorScheme): Uint8Array {
+export function padsCardPicture(scheme: BoardColorScheme, background: number): Uint8Array {
   const width = 800;
   const height = 400;
-  const columns = 4;
-  const rows = 2;
-  const gap = 28;
-  const side = Math.min(
-    (width - gap * (columns + 1)) / columns,
-    (height - gap * (rows + 1)) / rows,
-  );
+  const [columns, rows, side, gap] = [3, 2, 120, 24];
   const left = (width - columns * side - (columns - 1) * gap) / 2;
   const top = (height - rows * side - (rows - 1) * gap) / 2;
   let pads = '';
@@ -158,13 +152,8 @@ export function padsCardPicture(scheme: BoardColorScheme): Uint8Array {
       }
     }
   }
-  return renderSvg(
-    svg(
-      width,
-      height,
-      `<rect width="${width}" height="${height}" ${paint(scheme.primary | 0xff000000)}/>${pads}`,
-    ),
-  );
+  const fill = `<rect width="${width}" height="${height}" ${paint(background | 0xff000000)}/>`;
+  return renderSvg(svg(width, height, fill + pads));
 }
 
 /**

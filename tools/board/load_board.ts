@@ -246,6 +246,7 @@ function readPads(reading: BoardReading): BoardPads | null {
   const pads = resolvePads(reading.raw, reading.title);
   if (!pads) return null;
   const cardImage = `downloaded_assets/${pads.id}/file_${digits(`${reading.title}/pads/card`, 13)}.png`;
-  reading.files.add(cardImage, padsCardPicture(reading.scheme), ['pads', 'cardImage']);
+  const { appBar } = readColors(reading);
+  reading.files.add(cardImage, padsCardPicture(reading.scheme, appBar), ['pads', 'cardImage']);
   return { ...pads, cardImage };
 }
