@@ -9,6 +9,7 @@ import type { Plugin } from 'vite';
 import { splashPictureAsset } from '../../src/builder_base/activities/splash_screen_activity/splash_picture.ts';
 import { contrastWarningLines } from './board_contrast.ts';
 import type { BoardAsset } from './board_files.ts';
+import { boardSchemaValidatorPlugin } from './board_schema_validator_plugin.ts';
 import { boardFolderOf } from './board_source.ts';
 import { checkBuildFolder, removeBuildOutput, type CheckedBuildFolder } from './build_folder.ts';
 import { loadBoard, projectRoot, shownPath, type LoadedBoard } from './load_board.ts';
@@ -176,8 +177,9 @@ export function boardPlugin(options: { folder: string }): Plugin {
 
 /**
  * The plugins that build code reading the app's configuration needs when it loads that code
- * through Vite's module runner without the project's config: the board `BOARD` names.
+ * through Vite's module runner without the project's config: the board `BOARD` names, and the
+ * schema's validator that the board import reads.
  */
 export function boardRunnerPlugins(): Plugin[] {
-  return [boardPlugin({ folder: boardFolderOf(process.env.BOARD) })];
+  return [boardPlugin({ folder: boardFolderOf(process.env.BOARD) }), boardSchemaValidatorPlugin()];
 }
