@@ -264,7 +264,9 @@ export async function undecodedBareRound({ newPage, base, outDir }) {
 /** The 300-sound board: the screen opening, then every pad played once (and stopped) in turn. */
 async function board300Run({ newPage, base, tasksBetween }) {
   const { context, page, cdp } = await newPage();
-  const out = { openLongestMs: await openPads(page, base, tasksBetween, board300Base.slice(1)) };
+  // By its page's own address: the preview server sends any deeper folder to the start page.
+  const page300 = `${board300Base.slice(1)}index.html`;
+  const out = { openLongestMs: await openPads(page, base, tasksBetween, page300) };
   // Three hundred taps at a phone's speed would take minutes: the memory rule does not need it.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const screen = padsPage(page);

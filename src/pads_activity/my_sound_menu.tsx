@@ -4,16 +4,11 @@ import Check from '@mui/icons-material/Check';
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
 import Share from '@mui/icons-material/Share';
-import Star from '@mui/icons-material/Star';
-import StarBorder from '@mui/icons-material/StarBorder';
-import VolumeUp from '@mui/icons-material/VolumeUp';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Slider from '@mui/material/Slider';
 import { useEffect, useRef, useState } from 'react';
 import type { RingtoneKind } from '../audio_player_activity/ringtone_kind';
 import { ringtoneUtilities } from '../audio_player_activity/ringtone_utilities';
@@ -24,6 +19,7 @@ import { useScreenPopup } from '../toolkit/navigator_view';
 import { useSelector } from '../toolkit/use_selector';
 import type { MySoundsPads, MySoundsPadsState } from './my_sounds_pads';
 import type { PadMenuTarget } from './pad_menu';
+import { FavouriteRow, VolumeRow } from './pad_menu_rows';
 import { RenameSoundDialog } from './rename_sound_dialog';
 import { shareMySound } from './share_my_sound';
 
@@ -93,24 +89,15 @@ export function MySoundMenu({
         onClose={onClose}
         slotProps={{ list: { 'aria-label': `Menu for ${sound.title}` } }}
       >
-        <MenuItem onClick={() => void mine.update(sound.id, { favourite: !sound.favourite })}>
-          <ListItemIcon>{sound.favourite ? <Star /> : <StarBorder />}</ListItemIcon>
-          <ListItemText>
-            {sound.favourite ? 'Remove from favourites' : 'Add to favourites'}
-          </ListItemText>
-        </MenuItem>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, minWidth: 240 }}>
-          <VolumeUp aria-hidden sx={{ color: 'action.active' }} />
-          <Slider
-            size="small"
-            aria-label={`Volume of ${sound.title}`}
-            min={0}
-            max={1}
-            step={0.05}
-            value={sound.volume}
-            onChange={(_, value) => void mine.update(sound.id, { volume: value as number })}
-          />
-        </Box>
+        <FavouriteRow
+          favourite={sound.favourite}
+          onToggle={() => void mine.update(sound.id, { favourite: !sound.favourite })}
+        />
+        <VolumeRow
+          title={sound.title}
+          volume={sound.volume}
+          onChange={(volume) => void mine.update(sound.id, { volume })}
+        />
         <Divider />
         {modes.map(({ mode, label }) => (
           <MenuItem

@@ -1,14 +1,9 @@
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Share from '@mui/icons-material/Share';
-import Star from '@mui/icons-material/Star';
-import StarBorder from '@mui/icons-material/StarBorder';
-import VolumeUp from '@mui/icons-material/VolumeUp';
-import Box from '@mui/material/Box';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Slider from '@mui/material/Slider';
 import { useEffect, useRef } from 'react';
 import { RingtoneKind } from '../audio_player_activity/ringtone_kind';
 import { ringtoneUtilities } from '../audio_player_activity/ringtone_utilities';
@@ -22,6 +17,7 @@ import { useSelector } from '../toolkit/use_selector';
 import type { PadsModel } from './pads_model';
 import type { PadsScreenModel } from './pads_screen_model';
 import type { PadsScreenState } from './pads_screen_state';
+import { FavouriteRow, VolumeRow } from './pad_menu_rows';
 import { sharePad } from './share_pad';
 
 /** The pad a menu is open for, and what it hangs from. */
@@ -92,22 +88,12 @@ export function PadMenu({
       onClose={onClose}
       slotProps={{ list: { 'aria-label': `Menu for ${sound.title}` } }}
     >
-      <MenuItem onClick={() => screen.toggleFavourite(sound.id)}>
-        <ListItemIcon>{favourite ? <Star /> : <StarBorder />}</ListItemIcon>
-        <ListItemText>{favourite ? 'Remove from favourites' : 'Add to favourites'}</ListItemText>
-      </MenuItem>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, minWidth: 240 }}>
-        <VolumeUp aria-hidden sx={{ color: 'action.active' }} />
-        <Slider
-          size="small"
-          aria-label={`Volume of ${sound.title}`}
-          min={0}
-          max={1}
-          step={0.05}
-          value={volume}
-          onChange={(_, value) => screen.setVolume(sound.id, value as number)}
-        />
-      </Box>
+      <FavouriteRow favourite={favourite} onToggle={() => screen.toggleFavourite(sound.id)} />
+      <VolumeRow
+        title={sound.title}
+        volume={volume}
+        onChange={(value) => screen.setVolume(sound.id, value)}
+      />
       {isAsset && (
         <MenuItem onClick={openInPlayer}>
           <ListItemIcon>

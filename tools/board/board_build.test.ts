@@ -15,29 +15,14 @@ import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildMark } from './build_folder';
+import { buildBoard } from './build_for_test';
 import { projectRoot } from './load_board';
 
 const scratch = mkdtempSync(join(tmpdir(), 'board-build-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-function build(board: string, outDir: string, ...args: string[]) {
-  return spawnSync(
-    process.execPath,
-    [
-      join(projectRoot, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--logLevel',
-      'warn',
-      '--bypass-lock',
-      ...args,
-    ],
-    {
-      cwd: projectRoot,
-      env: { ...process.env, BOARD: board, BUILD_DIR: outDir },
-      encoding: 'utf8',
-    },
-  );
-}
+const build = (board: string, outDir: string, ...args: string[]) =>
+  buildBoard(board, outDir, { args });
 
 function projectStatus(): string {
   return spawnSync('git', ['status', '--porcelain', '--untracked-files=all'], {

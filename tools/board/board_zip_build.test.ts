@@ -1,33 +1,18 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { zipSync } from 'fflate';
 import { afterAll, describe, expect, it } from 'vitest';
 import { writeBoardZip } from '../../src/board_zip/board_zip_writer';
+import { buildBoard } from './build_for_test';
 import { projectRoot } from './load_board';
 
 const scratch = mkdtempSync(join(tmpdir(), 'board-zip-build-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-function build(board: string, outDir: string) {
-  return spawnSync(
-    process.execPath,
-    [
-      join(projectRoot, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--logLevel',
-      'warn',
-      '--bypass-lock',
-    ],
-    {
-      cwd: projectRoot,
-      // Expanded zips go into the scratch folder, so the test leaves nothing behind.
-      env: { ...process.env, BOARD: board, BUILD_DIR: outDir, TMPDIR: scratch },
-      encoding: 'utf8',
-    },
-  );
-}
+// Expanded zips go into the scratch folder, so the test leaves nothing behind.
+const build = (board: string, outDir: string) =>
+  buildBoard(board, outDir, { env: { TMPDIR: scratch } });
 
 function filesOf(folder: string, under = folder): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
