@@ -32,7 +32,7 @@ function padsValues(pads: BoardPads) {
         route,
         icon: { codePoint: padsIcon, fontFamily: fontAwesomeSolidFamily },
         title: pads.title,
-        // Search finds the pads screen and its sounds on its own terms, after the Parts' results.
+        // Search finds the pads screen and its sounds on its own terms, after the screens' own results.
         searchType: SearchType.none,
         tags: [],
         navigationType: 'backButton',
