@@ -2,7 +2,8 @@ import MenuItem from '@mui/material/MenuItem';
 import { useSelector } from '../toolkit/use_selector';
 import { BoardProblemsDialog } from './board_problems_dialog';
 import type { BoardTransferPanel, BoardTransferPanelState } from './board_transfer_panel';
-import { ExportBoardDialog } from './export_board_dialog';
+import { defaultBoardTitle } from '../imported_boards/board_transfer';
+import { TextPromptDialog } from './text_prompt_dialog';
 
 /** The rows "Export board" and "Import board" of the screen's "More options" menu. */
 export function BoardTransferItems({
@@ -43,10 +44,15 @@ export function BoardTransferDialogs({ panel }: { panel: BoardTransferPanel }) {
   const problems = useSelector(panel.state, selectProblems);
   return (
     <>
-      <ExportBoardDialog
+      <TextPromptDialog
         open={asking}
+        heading="Export board"
+        label="Board title"
+        initial={defaultBoardTitle}
+        maxLength={100}
+        action="Export"
         onClose={() => panel.cancel()}
-        onExport={(title) => void panel.exportAs(title)}
+        onSubmit={(title) => void panel.exportAs(title)}
       />
       <BoardProblemsDialog lines={problems} onClose={() => panel.closeProblems()} />
     </>

@@ -20,8 +20,8 @@ import { useSelector } from '../toolkit/use_selector';
 import type { MySoundsPads, MySoundsPadsState } from './my_sounds_pads';
 import type { PadMenuTarget } from './pad_menu';
 import { FavouriteRow, VolumeRow } from './pad_menu_rows';
-import { RenameSoundDialog } from './rename_sound_dialog';
 import { shareMySound } from './share_my_sound';
+import { TextPromptDialog } from './text_prompt_dialog';
 
 const modes: readonly { mode: PadMode; label: string }[] = [
   { mode: 'restart', label: 'Restart on tap' },
@@ -56,11 +56,17 @@ export function MySoundMenu({
   useScreenPopup(sound !== undefined, onClose);
 
   const dialog = renamed && (
-    <RenameSoundDialog
-      title={renamed.title}
-      onDone={(title) => {
+    <TextPromptDialog
+      heading="Rename sound"
+      label="Title"
+      initial={renamed.title}
+      maxLength={120}
+      action="Save"
+      required
+      onClose={() => setRenaming(undefined)}
+      onSubmit={(title) => {
         setRenaming(undefined);
-        if (title !== undefined) void mine.rename(renamed.id, title);
+        void mine.rename(renamed.id, title);
       }}
     />
   );
